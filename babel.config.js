@@ -1,0 +1,23 @@
+module.exports = api => {
+  const isTest = api.env('test');
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    // The phone bundles inline the build-time settings read by src/config.ts; tests read them live.
+    plugins: isTest
+      ? []
+      : [
+          [
+            'transform-inline-environment-variables',
+            {
+              include: [
+                'STORYBOOK',
+                'CAPI_URL',
+                'OFFLINE_OVERRIDE',
+                'PUBLISHER_WEB_ORIGIN',
+                'PRIVACY_WEB_ORIGIN',
+              ],
+            },
+          ],
+        ],
+  };
+};
