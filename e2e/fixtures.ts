@@ -1,0 +1,88 @@
+/**
+ * Each test worker runs its own local server (web build, content API, puzzle pages) on a free port, so its
+ * content API switches and the browser's storage, caches and service worker belong to it alone.
+ */
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+import { startServer } from '../server/startServer.mjs';
+
+export type CapiMode = 'ok' | 'error' | 'graphql-error' | 'hang' | 'malformed';
+
+interface ServerFixture {
+  url: string;
+  setCapiMode(mode: CapiMode): Promise<void>;
+}
+
+export const test = base.extend<{ app: AppDriver }, { server: ServerFixture }>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startServer({
+        port: 0,
+        distDir: path.resolve('dist/web'),
+      });
+      const setCapiMode = async (mode: CapiMode) => {
+        const response = await fetch(`${server.url}/__control/capi-mode`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ mode }),
+        });
+        expect(response.ok).toBe(true);
+      };
+      await use({ url: server.url, setCapiMode });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  app: async ({ page, server }, use) => {
+    await server.setCapiMode('ok');
+    await use(new AppDriver(page, server.url));
+    await server.setCapiMode('ok');
+  },
+});
+
+export class AppDriver {
+  constructor(readonly page: Page, readonly url: string) {}
+
+  open(query = '') {
+    return this.page.goto(`${this.url}/${query}`);
+  }
+
+  /** The puzzle state that the app stored on the device, read back from the browser's storage. */
+  storedPuzzleState() {
+    return this.page.evaluate(readStoredValue, '@puzzle_state');
+  }
+}
+
+// Runs in the page. async-storage keeps its values in IndexedDB in the browser.
+async function readStoredValue(key: string): Promise<string | null> {
+  const databases = await indexedDB.databases();
+  for (const { name } of databases) {
+    if (!name) {
+      continue;
+    }
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(name);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    for (const storeName of Array.from(db.objectStoreNames)) {
+      const value = await new Promise<unknown>((resolve, reject) => {
+        const request = db
+          .transaction(storeName, 'readonly')
+          .objectStore(storeName)
+          .get(key);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      if (typeof value === 'string') {
+        db.close();
+        return value;
+      }
+    }
+    db.close();
+  }
+  return null;
+}
+
+export { expect };

@@ -1,0 +1,104 @@
+// The browser build: the app's own code through react-native-web, bundled by Vite into dist/web.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const root = path.dirname(fileURLToPath(import.meta.url));
+
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.mjs',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
+
+const buildSettings = [
+  'STORYBOOK',
+  'CAPI_URL',
+  'OFFLINE_OVERRIDE',
+  'PUBLISHER_WEB_ORIGIN',
+  'PRIVACY_WEB_ORIGIN',
+];
+
+function pngSize(file) {
+  // The width and height sit in the IHDR chunk, right after the eight-byte signature.
+  const header = readFileSync(file).subarray(16, 24);
+  return { width: header.readUInt32BE(0), height: header.readUInt32BE(4) };
+}
+
+/**
+ * React Native code loads pictures with `require('./x.png')`, which Metro turns into an asset with its size.
+ * In the browser the same call becomes an image source with the file's address and its own size.
+ */
+function requiredImages() {
+  const pattern = /require\(\s*(['"])([^'"]+\.png)\1\s*\)/g;
+  return {
+    name: 'halcyon-required-images',
+    enforce: 'pre',
+    transform(code, id) {
+      if (
+        id.includes('node_modules') ||
+        !/\.[jt]sx?$/.test(id) ||
+        !pattern.test(code)
+      ) {
+        return null;
+      }
+      pattern.lastIndex = 0;
+      const imports = [];
+      const body = code.replace(pattern, (_match, _quote, request) => {
+        const file = path.resolve(path.dirname(id), request);
+        const { width, height } = pngSize(file);
+        const name = `__requiredImage${imports.length}`;
+        imports.push(`import ${name} from ${JSON.stringify(request)};`);
+        return `({ uri: ${name}, width: ${width}, height: ${height} })`;
+      });
+      return { code: `${imports.join('\n')}\n${body}`, map: null };
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  root: path.join(root, 'web'),
+  publicDir: path.join(root, 'web/public'),
+  base: '/',
+  plugins: [requiredImages(), react()],
+  resolve: {
+    extensions,
+    alias: [
+      {
+        find: /^react-native$/,
+        replacement: path.join(root, 'web/reactNativeWeb.ts'),
+      },
+    ],
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions } },
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(mode),
+    ...Object.fromEntries(
+      buildSettings.map(name => [
+        `process.env.${name}`,
+        process.env[name] === undefined
+          ? 'undefined'
+          : JSON.stringify(process.env[name]),
+      ]),
+    ),
+  },
+  build: {
+    outDir: path.join(root, 'dist/web'),
+    emptyOutDir: true,
+    sourcemap: true,
+    chunkSizeWarningLimit: 2000,
+  },
+}));
