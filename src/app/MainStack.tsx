@@ -1,0 +1,129 @@
+/**
+ * The main navigation: a modal outer stack whose first route is the inner stack of browsing screens, and
+ * whose player rises over all of it. The notification banner sits below the stacks so that it shows
+ * whichever screen is on top, the player included.
+ */
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import { CloseButton } from '../controls/CloseButton';
+import { NotificationBanner } from '../notifications/NotificationBanner';
+import { HomeScreen } from '../screens/HomeScreen';
+import { NoStateScreen } from '../screens/NoStateScreen';
+import { useTheme } from '../theme/useTheme';
+import { getHeaderOptions } from './getHeaderOptions';
+import { MainHeaderTitle } from './MainHeaderTitle';
+import type { MainInnerStackParams, MainStackParams } from './MainStackParams';
+import { PendingScreen } from './PendingScreen';
+import { SettingsNavButton } from './SettingsNavButton';
+import { useDeviceInfo } from './useDeviceInfo';
+
+const OuterStack = createStackNavigator<MainStackParams>();
+const InnerStack = createStackNavigator<MainInnerStackParams>();
+
+const renderLogo = () => <MainHeaderTitle />;
+const renderSettingsButton = () => <SettingsNavButton />;
+const renderNothing = () => null;
+
+function useHeaderOptions(): StackNavigationOptions {
+  return getHeaderOptions(useDeviceInfo(), useTheme());
+}
+
+function puzzleListOptions({
+  route,
+}: StackScreenProps<
+  MainInnerStackParams,
+  'PuzzleList'
+>): StackNavigationOptions {
+  return { title: route.params.title, headerBackButtonDisplayMode: 'minimal' };
+}
+
+function puzzleDetailOptions({
+  navigation,
+  route,
+}: StackScreenProps<MainStackParams, 'PuzzleDetail'>): StackNavigationOptions {
+  return {
+    title: route.params.title,
+    headerLeft: renderNothing,
+    headerRight: ({ tintColor }) => (
+      <CloseButton
+        size={16}
+        color={tintColor ?? ''}
+        onPress={() => navigation.goBack()}
+      />
+    ),
+    // A stray swipe must not throw away a puzzle in play; only the close button leaves it.
+    gestureEnabled: false,
+  };
+}
+
+function MainInnerStack() {
+  const headerOptions = useHeaderOptions();
+  return (
+    <InnerStack.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        ...headerOptions,
+        headerMode: 'screen',
+        headerRight: renderSettingsButton,
+      }}>
+      <InnerStack.Screen
+        name="Home"
+        component={HomeScreen}
+        options={{ headerTitle: renderLogo }}
+      />
+      <InnerStack.Screen
+        name="PuzzleList"
+        component={PendingScreen}
+        options={puzzleListOptions}
+      />
+      <InnerStack.Screen
+        name="Settings"
+        component={PendingScreen}
+        options={{ headerShown: false }}
+      />
+      <InnerStack.Screen
+        name="NoState"
+        component={NoStateScreen}
+        options={{ headerLeft: renderNothing, headerTitle: renderLogo }}
+      />
+    </InnerStack.Navigator>
+  );
+}
+
+export function MainStack() {
+  const headerOptions = useHeaderOptions();
+  return (
+    <View style={styles.container}>
+      <View style={styles.stacks}>
+        <OuterStack.Navigator
+          initialRouteName="Main"
+          screenOptions={{ presentation: 'modal' }}>
+          <OuterStack.Screen
+            name="Main"
+            component={MainInnerStack}
+            options={{ headerShown: false }}
+          />
+          <OuterStack.Screen
+            name="PuzzleDetail"
+            component={PendingScreen}
+            options={props => ({
+              ...headerOptions,
+              ...puzzleDetailOptions(props),
+            })}
+          />
+        </OuterStack.Navigator>
+      </View>
+      <NotificationBanner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  stacks: { flex: 1 },
+});

@@ -1,0 +1,47 @@
+import React from 'react';
+import { TouchableOpacity } from 'react-native';
+import {
+  useNavigation,
+  type CompositeNavigationProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Icon } from '../theme/icons/Icon';
+import type { MainInnerStackParams, MainStackParams } from './MainStackParams';
+import type { RootStackParams } from './RootStackParams';
+import { useDeviceInfo } from './useDeviceInfo';
+
+type SettingsNavigation = CompositeNavigationProp<
+  StackNavigationProp<MainInnerStackParams>,
+  CompositeNavigationProp<
+    StackNavigationProp<MainStackParams>,
+    StackNavigationProp<RootStackParams>
+  >
+>;
+
+const hitSlop = { top: 15, bottom: 15, left: 15, right: 15 };
+
+/**
+ * The cog at the right of the main headers. Tablets keep the app visible beside a settings drawer; phones
+ * have no room for one and push the settings full screen. The device class decides, so a tablet in a narrow
+ * split-screen window still gets the drawer.
+ */
+export function SettingsNavButton() {
+  const navigation = useNavigation<SettingsNavigation>();
+  const { isTablet } = useDeviceInfo();
+  const openSettings = () => {
+    if (isTablet) {
+      navigation.navigate('SettingsDrawer');
+    } else {
+      navigation.navigate('Settings');
+    }
+  };
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="settings-button"
+      hitSlop={hitSlop}
+      onPress={openSettings}>
+      <Icon iconName="cog" width={22} height={22} color="white" />
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,30 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { CompiledTheme } from '../theme/themeTypes';
+import { formatSize } from './formatSize';
+import type { DeviceInfo } from './useDeviceInfo';
+
+/** A compact header in landscape leaves more of the short side to the puzzles. */
+const landscapeHeaderHeight = 60;
+
+/** The brand header that every main-stack screen shares; rebuilt whenever the window changes. */
+export function getHeaderOptions(
+  deviceInfo: DeviceInfo,
+  theme: CompiledTheme,
+): StackNavigationOptions {
+  const { colors, fonts, sizing } = theme;
+  return {
+    headerStyle: {
+      backgroundColor: colors.interfaceBrand010,
+      ...(deviceInfo.isLandscape ? { height: landscapeHeaderHeight } : {}),
+    },
+    headerTitleAlign: 'center',
+    headerTintColor: colors.inkInverse,
+    headerRightContainerStyle: { paddingRight: formatSize(sizing.sizing045) },
+    headerTitleStyle: {
+      fontFamily: fonts.fontFamily1.fontFamily,
+      fontSize: formatSize(
+        deviceInfo.isSmallMobile ? fonts.fontSize050 : fonts.fontSize060,
+      ),
+    },
+  };
+}

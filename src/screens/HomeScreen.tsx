@@ -1,0 +1,146 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { homePageContext } from '../analytics/homePageContext';
+import { homepageLoadEvent } from '../analytics/homepageLoadEvent';
+import { InstrumentationProvider } from '../analytics/InstrumentationProvider';
+import { useTrackPageLoadEvent } from '../analytics/useTrackPageLoadEvent';
+import { puzzleCategoryClickedEvent } from '../analytics/puzzleCategoryClickedEvent';
+import { useInstrumentation } from '../analytics/useInstrumentation';
+import { formatSize } from '../app/formatSize';
+import type { MainInnerStackParams } from '../app/MainStackParams';
+import { useDeviceInfo, type DeviceInfo } from '../app/useDeviceInfo';
+import { LoadingView } from '../controls/LoadingView';
+import type { PuzzleCategory } from '../data/PuzzleCategory';
+import { puzzleCategories } from '../data/puzzleCategories';
+import { sortPuzzleCategories } from '../data/sortPuzzleCategories';
+import { usePuzzleState } from '../data/usePuzzleState';
+import type { CompiledTheme } from '../theme/themeTypes';
+import { useTheme } from '../theme/useTheme';
+import { PuzzleCategoryCard } from './PuzzleCategoryCard';
+
+type HomeScreenProps = StackScreenProps<MainInnerStackParams, 'Home'>;
+
+/** The grid of puzzle kinds. It fetches the day's puzzles when it first shows. */
+export function HomeScreen({ navigation }: HomeScreenProps) {
+  useTrackPageLoadEvent(homepageLoadEvent());
+  const { loading, puzzleState, refreshPuzzleState } = usePuzzleState();
+  const { puzzles } = puzzleState;
+  const hasPuzzles = Object.keys(puzzles).length > 0;
+
+  // The store is empty at every start, so an empty store means nothing until the first refresh is under way.
+  const [firstRefreshStarted, setFirstRefreshStarted] = useState(false);
+  const firstRefreshRequested = useRef(false);
+  useEffect(() => {
+    if (firstRefreshRequested.current) {
+      return;
+    }
+    firstRefreshRequested.current = true;
+    setFirstRefreshStarted(true);
+    refreshPuzzleState();
+  }, [refreshPuzzleState]);
+
+  useEffect(() => {
+    if (firstRefreshStarted && !loading && Object.keys(puzzles).length === 0) {
+      navigation.navigate('NoState');
+    }
+  }, [firstRefreshStarted, loading, puzzles, navigation]);
+
+  const openCategory = (category: PuzzleCategory) =>
+    navigation.navigate('PuzzleList', {
+      title: category.title,
+      type: category.identifier,
+    });
+
+  return (
+    <InstrumentationProvider context={homePageContext()}>
+      <StatusBar barStyle="light-content" />
+      {hasPuzzles ? (
+        <CategoryGrid
+          refreshing={loading}
+          onRefresh={refreshPuzzleState}
+          onOpenCategory={openCategory}
+        />
+      ) : (
+        <LoadingView />
+      )}
+    </InstrumentationProvider>
+  );
+}
+
+interface CategoryGridProps {
+  refreshing: boolean;
+  onRefresh: () => void;
+  onOpenCategory: (category: PuzzleCategory) => void;
+}
+
+const sortedCategories = sortPuzzleCategories(puzzleCategories);
+
+// Stands inside the home page context, so that the card taps carry the page's keys.
+function CategoryGrid({
+  refreshing,
+  onRefresh,
+  onOpenCategory,
+}: CategoryGridProps) {
+  const { fireEvent } = useInstrumentation();
+  const styles = getStyles(useTheme(), useDeviceInfo());
+  return (
+    <ScrollView
+      contentContainerStyle={styles.scrollContent}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+      }>
+      <View style={styles.grid}>
+        {sortedCategories.map(([identifier, category]) => (
+          <PuzzleCategoryCard
+            key={identifier}
+            puzzleCategory={category}
+            onPress={() => {
+              fireEvent(puzzleCategoryClickedEvent(category.identifier));
+              onOpenCategory(category);
+            }}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function gridBounds({
+  isTablet,
+  isPortrait,
+}: Pick<DeviceInfo, 'isTablet' | 'isPortrait'>) {
+  if (!isTablet) {
+    return isPortrait ? undefined : 780;
+  }
+  return isPortrait ? 780 : 1000;
+}
+
+/** The grid follows the device class and orientation only; narrow windows are the cards' concern. */
+export function getStyles(
+  theme: CompiledTheme,
+  deviceInfo: Pick<DeviceInfo, 'isTablet' | 'isPortrait'>,
+) {
+  const { colors, spacePresets } = theme;
+  const maxWidth = gridBounds(deviceInfo);
+  return StyleSheet.create({
+    scrollContent: { alignItems: 'center' },
+    grid: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-start',
+      width: '100%',
+      backgroundColor: colors.interfaceBackground,
+      padding: formatSize(spacePresets.space040),
+      ...(maxWidth === undefined
+        ? {}
+        : { maxWidth, marginTop: formatSize(spacePresets.space045) }),
+    },
+  });
+}
