@@ -8,7 +8,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { MainInnerStackParams } from '../app/MainStackParams';
 import { aRecord, aState } from '../data/puzzleFixtures';
 import { createFakePuzzleState } from './fakePuzzleState';
-import { HomeScreen } from './HomeScreen';
+import { compileTheme } from '../theme/compileTheme';
+import { theme } from '../theme/theme';
+import { getStyles, HomeScreen } from './HomeScreen';
 import { renderWithServices } from './renderWithServices';
 
 const fake = createFakePuzzleState();
@@ -130,4 +132,23 @@ it('pulling the grid refreshes with the indicator showing and the grid kept on s
   await fake.endRefresh();
   expect(indicator().props.refreshing).toBe(false);
   expect(noStateShows).not.toHaveBeenCalled();
+});
+
+describe('grid layout by device class and orientation', () => {
+  const compiled = compileTheme(theme);
+  it.each([
+    ['phone in portrait, small or not', false, true, undefined, undefined],
+    ['phone in landscape', false, false, 780, 20],
+    ['tablet in portrait', true, true, 780, 20],
+    ['tablet in landscape', true, false, 1000, 20],
+  ])('%s', (_case, isTablet, isPortrait, maxWidth, marginTop) => {
+    const { grid } = getStyles(compiled, { isTablet, isPortrait });
+    expect(grid).toMatchObject({
+      flexWrap: 'wrap',
+      width: '100%',
+      padding: 16,
+    });
+    expect(grid.maxWidth).toBe(maxWidth);
+    expect(grid.marginTop).toBe(marginTop);
+  });
 });
