@@ -8,7 +8,10 @@ import {
   NavigationContainer,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createEventInstrumentation } from '../analytics/createEventInstrumentation';
 import { createTrackingHandler } from '../analytics/createTrackingHandler';
@@ -62,14 +65,18 @@ export function navigationThemeFrom(compiled: CompiledTheme): NavigationTheme {
 
 function PuzzlesApp() {
   const compiled = useTheme();
-  const navigationTheme = useMemo(() => navigationThemeFrom(compiled), [compiled]);
+  const navigationTheme = useMemo(
+    () => navigationThemeFrom(compiled),
+    [compiled],
+  );
   return (
     <NavigationContainer theme={navigationTheme}>
       <InstrumentationProvider instrumentation={instrumentation}>
         <DataContextWrapper middlewares={middlewares}>
           <NotificationBannerProvider>
             <SafeAreaProvider>
-              <RootStack.Navigator screenOptions={{ ...rootRouteOptions, presentation: 'modal' }}>
+              <RootStack.Navigator
+                screenOptions={{ ...rootRouteOptions, presentation: 'modal' }}>
                 <RootStack.Screen name="Main" component={MainStack} />
                 <RootStack.Screen
                   name="SettingsDrawer"
@@ -89,12 +96,19 @@ function Gallery() {
   return (
     <NavigationContainer>
       <GalleryStack.Navigator screenOptions={rootRouteOptions}>
-        <GalleryStack.Screen name="Puzzles App" component={GalleryPlaceholder} />
+        <GalleryStack.Screen
+          name="Puzzles App"
+          component={GalleryPlaceholder}
+        />
       </GalleryStack.Navigator>
     </NavigationContainer>
   );
 }
 
 export function App() {
-  return <ThemeProvider theme={theme}>{STORYBOOK ? <Gallery /> : <PuzzlesApp />}</ThemeProvider>;
+  return (
+    <ThemeProvider theme={theme}>
+      {STORYBOOK ? <Gallery /> : <PuzzlesApp />}
+    </ThemeProvider>
+  );
 }
