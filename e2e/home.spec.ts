@@ -1,0 +1,109 @@
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const layouts = [
+  {
+    name: 'phone-portrait',
+    device: 'phone',
+    viewport: { width: 375, height: 812 },
+    columns: 2,
+  },
+  {
+    name: 'tablet-landscape',
+    device: 'tablet',
+    viewport: { width: 1024, height: 768 },
+    columns: 4,
+  },
+  {
+    name: 'tablet-portrait',
+    device: 'tablet',
+    viewport: { width: 768, height: 1024 },
+    columns: 3,
+  },
+];
+
+const categoryCards = (page: Page) =>
+  page.getByRole('button', { name: /View all/ });
+
+/** Cards per row, counted from where the cards actually stand on screen. */
+async function columnsOfGrid(page: Page) {
+  const boxes = [];
+  for (const card of await categoryCards(page).all()) {
+    const box = await card.boundingBox();
+    if (box) {
+      boxes.push(box);
+    }
+  }
+  const firstRowTop = Math.min(...boxes.map(box => box.y));
+  return boxes.filter(box => Math.abs(box.y - firstRowTop) < 1).length;
+}
+
+for (const { name, device, viewport, columns } of layouts) {
+  test.describe(`${name} (${viewport.width}×${viewport.height})`, () => {
+    test.use({ viewport });
+
+    test('a cold start leads to the grid of kinds and announces the new puzzles', async ({
+      app,
+      page,
+    }) => {
+      await app.open(`?device=${device}`);
+
+      await expect(
+        page.getByText("Today's puzzles are now available"),
+      ).toBeVisible();
+      await expect(page.getByText('Unable to load puzzles')).toHaveCount(0);
+      await expect(categoryCards(page).first()).toBeVisible();
+      await expect(categoryCards(page).first()).toContainText('Crosswords');
+      await expect(categoryCards(page).nth(1)).toContainText('Sudoku');
+
+      expect(await columnsOfGrid(page)).toBe(columns);
+      await page.screenshot({
+        path: `e2e/output/screenshots/home-${name}.png`,
+      });
+    });
+  });
+}
+
+test.describe('first run without the content API', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test('shows the no-state screen, and the grid once a retry gets through', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await server.setCapiMode('error');
+    await app.open('?device=phone');
+
+    await expect(page.getByText('Unable to load puzzles')).toBeVisible();
+    await expect(
+      page.getByText(
+        'Something has gone wrong. Please retry again in a few minutes.',
+      ),
+    ).toBeVisible();
+    await expect(categoryCards(page)).toHaveCount(0);
+    await page.screenshot({
+      path: 'e2e/output/screenshots/no-state-phone.png',
+    });
+
+    // Still unreachable: the same message comes back, and no banner.
+    await page.getByRole('button', { name: 'retry-button' }).click();
+    await expect(
+      page.getByRole('button', { name: 'retry-button' }),
+    ).toBeVisible();
+    await expect(
+      page.getByText("Today's puzzles are now available"),
+    ).toHaveCount(0);
+
+    await server.setCapiMode('ok');
+    await page.getByRole('button', { name: 'retry-button' }).click();
+
+    await expect(categoryCards(page).first()).toBeVisible();
+    await expect(
+      page.getByText("Today's puzzles are now available"),
+    ).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'retry-button' }),
+    ).toHaveCount(0);
+  });
+});
