@@ -1,0 +1,95 @@
+// @ts-check
+/**
+ * Serves the web build. Paths that name no file (the app's own routes) get the app's HTML shell, so a reload at
+ * any address starts the app. The service worker script must always be fetched fresh, or a new build would wait
+ * behind a stale worker.
+ */
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import path from 'node:path';
+
+/** @type {Readonly<Record<string, string>>} */
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+};
+
+/**
+ * @param {string} file
+ * @returns {Promise<boolean>}
+ */
+async function isFile(file) {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * @param {import('node:http').ServerResponse} res
+ * @param {string} method
+ * @param {string} file
+ * @param {string} cacheControl
+ */
+function sendFile(res, method, file, cacheControl) {
+  res.writeHead(200, {
+    'content-type':
+      contentTypes[path.extname(file).toLowerCase()] ??
+      'application/octet-stream',
+    'cache-control': cacheControl,
+  });
+  if (method === 'HEAD') {
+    res.end();
+    return;
+  }
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
+}
+
+/**
+ * Answers a GET or HEAD request from `distDir`.
+ * @param {import('node:http').ServerResponse} res
+ * @param {{ method: string, pathname: string, distDir: string }} request pathname already decoded
+ */
+export async function serveStatic(res, { method, pathname, distDir }) {
+  const root = path.resolve(distDir);
+  const file = path.resolve(root, `.${pathname}`);
+  const inside = file === root || file.startsWith(`${root}${path.sep}`);
+  if (inside && (await isFile(file))) {
+    const cacheControl = pathname.startsWith('/assets/')
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache';
+    sendFile(res, method, file, cacheControl);
+    return;
+  }
+  const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
+  const shell = path.join(root, 'index.html');
+  if (inside && !lastSegment.includes('.') && (await isFile(shell))) {
+    sendFile(res, method, shell, 'no-cache');
+    return;
+  }
+  const message =
+    inside && !lastSegment.includes('.')
+      ? 'The web app is not built yet: run npm run build:web.'
+      : 'Not found.';
+  res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+  res.end(method === 'HEAD' ? undefined : message);
+}
