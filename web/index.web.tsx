@@ -9,7 +9,9 @@ installWebFonts(document);
 
 // The worker must control the page before the first refresh, so that downloaded puzzle pages are served.
 registerServiceWorker()
-  .catch(error => console.warn('Offline puzzles are unavailable', error))
+  .catch((error: unknown) =>
+    console.warn('Offline puzzles are unavailable', error),
+  )
   .finally(() => {
     AppRegistry.runApplication(appManifest.name, {
       rootTag: document.getElementById('root'),
