@@ -22,7 +22,7 @@ const BOARD = 340;
 // The home card shows the picture shifted down and right and clips it, so only about the upper half and the
 // left seven-eighths are ever seen; the board sits there, clear of the "View all" row at the top left.
 const BOARD_X = 78;
-const BOARD_Y = 62;
+const BOARD_Y = 44;
 const BOARD_TILT = -4;
 
 const INK = '#1d1d1d';
@@ -59,7 +59,9 @@ function hexToRgb(hex) {
 
 /** Mixes a colour with white; `amount` is the share of the colour that stays. */
 function tint(hex, amount) {
-  const [r, g, b] = hexToRgb(hex).map(c => Math.round(255 - (255 - c) * amount));
+  const [r, g, b] = hexToRgb(hex).map(c =>
+    Math.round(255 - (255 - c) * amount),
+  );
   return `#${((1 << 24) | (r << 16) | (g << 8) | b).toString(16).slice(1)}`;
 }
 
@@ -71,7 +73,12 @@ function line(x1, y1, x2, y2, stroke, width, extra = '') {
   return `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="${stroke}" stroke-width="${width}" stroke-linecap="square" ${extra}/>`;
 }
 
-function text(x, y, value, { size = 24, weight = 700, fill = INK, anchor = 'middle' } = {}) {
+function text(
+  x,
+  y,
+  value,
+  { size = 24, weight = 700, fill = INK, anchor = 'middle' } = {},
+) {
   return `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}" dominant-baseline="central">${value}</text>`;
 }
 
@@ -94,19 +101,54 @@ function seeded(seed) {
 }
 
 /** Square grid lines; `thick(i)` tells whether line i (0..n) is a box line. */
-function gridLines(x0, y0, n, cell, { thin = 2, thickWidth = 5, thick = i => i === 0 || i === n } = {}) {
+function gridLines(
+  x0,
+  y0,
+  n,
+  cell,
+  {
+    thin = 2,
+    thinColour = INK,
+    thickWidth = 5,
+    thick = i => i === 0 || i === n,
+  } = {},
+) {
   const size = n * cell;
   const parts = [];
   for (let i = 0; i <= n; i += 1) {
     if (!thick(i)) {
-      parts.push(line(x0 + i * cell, y0, x0 + i * cell, y0 + size, INK, thin, 'stroke-linecap="butt"'));
-      parts.push(line(x0, y0 + i * cell, x0 + size, y0 + i * cell, INK, thin, 'stroke-linecap="butt"'));
+      parts.push(
+        line(
+          x0 + i * cell,
+          y0,
+          x0 + i * cell,
+          y0 + size,
+          thinColour,
+          thin,
+          'stroke-linecap="butt"',
+        ),
+      );
+      parts.push(
+        line(
+          x0,
+          y0 + i * cell,
+          x0 + size,
+          y0 + i * cell,
+          thinColour,
+          thin,
+          'stroke-linecap="butt"',
+        ),
+      );
     }
   }
   for (let i = 0; i <= n; i += 1) {
     if (thick(i)) {
-      parts.push(line(x0 + i * cell, y0, x0 + i * cell, y0 + size, INK, thickWidth));
-      parts.push(line(x0, y0 + i * cell, x0 + size, y0 + i * cell, INK, thickWidth));
+      parts.push(
+        line(x0 + i * cell, y0, x0 + i * cell, y0 + size, INK, thickWidth),
+      );
+      parts.push(
+        line(x0, y0 + i * cell, x0 + size, y0 + i * cell, INK, thickWidth),
+      );
     }
   }
   return parts.join('');
@@ -147,19 +189,29 @@ function regionHeads(regions) {
 
 /** A Latin square of order n that does not look like a plain cyclic shift. */
 function latinSquare(n, rowOrder, symbols) {
-  return rowOrder.map(shift => Array.from({ length: n }, (_, c) => symbols[(shift + c) % n]));
+  return rowOrder.map(shift =>
+    Array.from({ length: n }, (_, c) => symbols[(shift + c) % n]),
+  );
 }
 
 /** A valid, solved 9x9 sudoku. */
 function sudokuSolution() {
   return Array.from({ length: 9 }, (_, r) =>
-    Array.from({ length: 9 }, (_, c) => ((r * 3 + Math.floor(r / 3) + c) % 9) + 1),
+    Array.from(
+      { length: 9 },
+      (_, c) => ((r * 3 + Math.floor(r / 3) + c) % 9) + 1,
+    ),
   );
 }
 
 /** Numbers the cells of a crossword-style grid ('#' is a block) where an across or down entry starts. */
 function clueNumbers(pattern) {
-  const open = (r, c) => r >= 0 && c >= 0 && r < pattern.length && c < pattern[r].length && pattern[r][c] !== '#';
+  const open = (r, c) =>
+    r >= 0 &&
+    c >= 0 &&
+    r < pattern.length &&
+    c < pattern[r].length &&
+    pattern[r][c] !== '#';
   const numbers = new Map();
   let next = 1;
   pattern.forEach((row, r) =>
@@ -182,8 +234,16 @@ function clueNumbers(pattern) {
 // The fourteen kinds, each drawn in board coordinates (0..BOARD)
 
 function crossword(accent) {
-  const pattern = ['.....#.', '.#.#.#.', '.......', '.#.#.#.', '.......', '.#.#.#.', '.#.....'];
-  const letters = { '2': 'PUZZLES' };
+  const pattern = [
+    '.....#.',
+    '.#.#.#.',
+    '.......',
+    '.#.#.#.',
+    '.......',
+    '.#.#.#.',
+    '.#.....',
+  ];
+  const letters = { 2: 'PUZZLES' };
   const down = ['D', 'A', 'Z', 'Z'];
   const n = 7;
   const cell = 42;
@@ -198,7 +258,9 @@ function crossword(accent) {
       if (mark === '#') {
         parts.push(rect(x, y, cell, cell, BLOCK));
       } else if (r === 2) {
-        parts.push(rect(x, y, cell, cell, c === 4 ? accent : tint(accent, 0.3)));
+        parts.push(
+          rect(x, y, cell, cell, c === 4 ? accent : tint(accent, 0.3)),
+        );
       } else if (c === 2 && r < down.length) {
         parts.push(rect(x, y, cell, cell, tint(accent, 0.12)));
       }
@@ -212,12 +274,21 @@ function crossword(accent) {
       const y = y0 + r * cell;
       if (number) {
         const fill = r === 2 && c === 4 ? PAPER : INK;
-        parts.push(text(x + 4, y + 9, number, { size: 11, weight: 600, anchor: 'start', fill }));
+        parts.push(
+          text(x + 4, y + 9, number, {
+            size: 11,
+            weight: 600,
+            anchor: 'start',
+            fill,
+          }),
+        );
       }
       const letter = letters[r]?.[c] ?? (c === 2 ? down[r] : undefined);
       if (letter) {
         const fill = r === 2 && c === 4 ? PAPER : INK;
-        parts.push(text(x + cell / 2, y + cell / 2 + 3, letter, { size: 24, fill }));
+        parts.push(
+          text(x + cell / 2, y + cell / 2 + 3, letter, { size: 24, fill }),
+        );
       }
     }),
   );
@@ -235,25 +306,51 @@ function sudoku(accent) {
   const [sr, sc] = [1, 4];
   for (let r = 0; r < 9; r += 1) {
     for (let c = 0; c < 9; c += 1) {
-      const sameBox = Math.floor(r / 3) === Math.floor(sr / 3) && Math.floor(c / 3) === Math.floor(sc / 3);
+      const sameBox =
+        Math.floor(r / 3) === Math.floor(sr / 3) &&
+        Math.floor(c / 3) === Math.floor(sc / 3);
       if (r === sr && c === sc) {
-        parts.push(rect(x0 + c * cell, y0 + r * cell, cell, cell, tint(accent, 0.45)));
+        parts.push(
+          rect(x0 + c * cell, y0 + r * cell, cell, cell, tint(accent, 0.45)),
+        );
       } else if (r === sr || c === sc || sameBox) {
-        parts.push(rect(x0 + c * cell, y0 + r * cell, cell, cell, tint(accent, 0.12)));
+        parts.push(
+          rect(x0 + c * cell, y0 + r * cell, cell, cell, tint(accent, 0.12)),
+        );
       }
     }
   }
-  parts.push(gridLines(x0, y0, 9, cell, { thin: 1.5, thickWidth: 4, thick: i => i % 3 === 0 }));
+  parts.push(
+    gridLines(x0, y0, 9, cell, {
+      thin: 1.5,
+      thickWidth: 4,
+      thick: i => i % 3 === 0,
+    }),
+  );
   for (let r = 0; r < 9; r += 1) {
     for (let c = 0; c < 9; c += 1) {
       const given = random() < 0.42;
       const entered = !given && random() < 0.18;
       if (r === sr && c === sc) {
-        parts.push(text(x0 + c * cell + cell / 2, y0 + r * cell + cell / 2 + 2, solution[r][c], { size: 21, fill: accent }));
+        parts.push(
+          text(
+            x0 + c * cell + cell / 2,
+            y0 + r * cell + cell / 2 + 2,
+            solution[r][c],
+            { size: 21, fill: accent },
+          ),
+        );
       } else if (given || entered) {
         const fill = entered ? accent : INK;
         const weight = entered ? 500 : 700;
-        parts.push(text(x0 + c * cell + cell / 2, y0 + r * cell + cell / 2 + 2, solution[r][c], { size: 21, fill, weight }));
+        parts.push(
+          text(
+            x0 + c * cell + cell / 2,
+            y0 + r * cell + cell / 2 + 2,
+            solution[r][c],
+            { size: 21, fill, weight },
+          ),
+        );
       }
     }
   }
@@ -263,16 +360,41 @@ function sudoku(accent) {
 function tessary(accent) {
   // Tiles fitted together like a mosaic: each letter is one piece.
   const pieces = ['AABBBC', 'ADDBCC', 'EEDFFC', 'EGDFHH', 'GGIIHJ', 'GKKIJJ'];
-  const shades = [tint(accent, 0.85), tint(accent, 0.5), tint(accent, 0.22), PAPER];
+  const shades = [
+    tint(accent, 0.85),
+    tint(accent, 0.5),
+    tint(accent, 0.22),
+    PAPER,
+  ];
   const order = [...new Set(pieces.join(''))];
-  const shadeOf = { A: 0, B: 2, C: 1, D: 3, E: 1, F: 0, G: 2, H: 3, I: 1, J: 0, K: 3 };
+  const shadeOf = {
+    A: 0,
+    B: 2,
+    C: 1,
+    D: 3,
+    E: 1,
+    F: 0,
+    G: 2,
+    H: 3,
+    I: 1,
+    J: 0,
+    K: 3,
+  };
   const cell = 50;
   const x0 = (BOARD - 6 * cell) / 2;
   const y0 = x0;
   const parts = [];
   pieces.forEach((row, r) =>
     [...row].forEach((piece, c) => {
-      parts.push(rect(x0 + c * cell, y0 + r * cell, cell, cell, shades[shadeOf[piece] ?? order.indexOf(piece) % 4]));
+      parts.push(
+        rect(
+          x0 + c * cell,
+          y0 + r * cell,
+          cell,
+          cell,
+          shades[shadeOf[piece] ?? order.indexOf(piece) % 4],
+        ),
+      );
     }),
   );
   parts.push(gridLines(x0, y0, 6, cell, { thin: 1.5, thickWidth: 5 }));
@@ -284,7 +406,11 @@ function tessary(accent) {
     [1, 1],
     [4, 4],
   ].forEach(([r, c]) => {
-    parts.push(`<circle cx="${x0 + c * cell + cell / 2}" cy="${y0 + r * cell + cell / 2}" r="7" fill="${INK}"/>`);
+    parts.push(
+      `<circle cx="${x0 + c * cell + cell / 2}" cy="${
+        y0 + r * cell + cell / 2
+      }" r="7" fill="${INK}"/>`,
+    );
   });
   return parts.join('');
 }
@@ -333,9 +459,20 @@ function futoshiki(accent) {
       const x = x0 + c * step;
       const y = y0 + r * step;
       const selected = r === 1 && c === 1;
-      parts.push(rect(x, y, cell, cell, selected ? tint(accent, 0.3) : PAPER, `rx="6" stroke="${INK}" stroke-width="3"`));
+      parts.push(
+        rect(
+          x,
+          y,
+          cell,
+          cell,
+          selected ? tint(accent, 0.3) : PAPER,
+          `rx="6" stroke="${INK}" stroke-width="3"`,
+        ),
+      );
       if (shown[r][c] !== '.') {
-        parts.push(text(x + cell / 2, y + cell / 2 + 2, shown[r][c], { size: 24 }));
+        parts.push(
+          text(x + cell / 2, y + cell / 2 + 2, shown[r][c], { size: 24 }),
+        );
       }
     }
   }
@@ -351,7 +488,14 @@ function futoshiki(accent) {
   ];
   across.forEach(([r, c]) => {
     const direction = solution[r][c] < solution[r][c + 1] ? 'left' : 'right';
-    parts.push(chevron(x0 + c * step + cell + gap / 2, y0 + r * step + cell / 2, direction === 'left' ? 'left' : 'right', accent));
+    parts.push(
+      chevron(
+        x0 + c * step + cell + gap / 2,
+        y0 + r * step + cell / 2,
+        direction === 'left' ? 'left' : 'right',
+        accent,
+      ),
+    );
   });
   const downs = [
     [0, 1],
@@ -362,7 +506,14 @@ function futoshiki(accent) {
   ];
   downs.forEach(([r, c]) => {
     const direction = solution[r][c] < solution[r + 1][c] ? 'up' : 'down';
-    parts.push(chevron(x0 + c * step + cell / 2, y0 + r * step + cell + gap / 2, direction, accent));
+    parts.push(
+      chevron(
+        x0 + c * step + cell / 2,
+        y0 + r * step + cell + gap / 2,
+        direction,
+        accent,
+      ),
+    );
   });
   return parts.join('');
 }
@@ -391,12 +542,18 @@ function kakuro(accent) {
       } else if (Array.isArray(value)) {
         const [downSum, acrossSum] = value;
         parts.push(rect(x, y, cell, cell, clueFill));
-        parts.push(line(x, y, x + cell, y + cell, PAPER, 2, 'stroke-linecap="butt"'));
+        parts.push(
+          line(x, y, x + cell, y + cell, PAPER, 2, 'stroke-linecap="butt"'),
+        );
         if (downSum) {
-          parts.push(text(x + 14, y + cell - 13, downSum, { size: 14, fill: PAPER }));
+          parts.push(
+            text(x + 14, y + cell - 13, downSum, { size: 14, fill: PAPER }),
+          );
         }
         if (acrossSum) {
-          parts.push(text(x + cell - 14, y + 14, acrossSum, { size: 14, fill: PAPER }));
+          parts.push(
+            text(x + cell - 14, y + 14, acrossSum, { size: 14, fill: PAPER }),
+          );
         }
       } else if (value !== '.') {
         parts.push(text(x + cell / 2, y + cell / 2 + 2, value, { size: 26 }));
@@ -415,13 +572,17 @@ function kenken(accent) {
   const y0 = x0;
   const heads = regionHeads(cages);
   const cellsOf = label =>
-    cages.flatMap((row, r) => [...row].flatMap((l, c) => (l === label ? [solution[r][c]] : [])));
+    cages.flatMap((row, r) =>
+      [...row].flatMap((l, c) => (l === label ? [solution[r][c]] : [])),
+    );
   const parts = [];
   // The cage being worked on is shaded.
   cages.forEach((row, r) =>
     [...row].forEach((label, c) => {
       if (label === 'B') {
-        parts.push(rect(x0 + c * cell, y0 + r * cell, cell, cell, tint(accent, 0.2)));
+        parts.push(
+          rect(x0 + c * cell, y0 + r * cell, cell, cell, tint(accent, 0.2)),
+        );
       }
     }),
   );
@@ -446,13 +607,26 @@ function kenken(accent) {
     } else if (values.length > 2) {
       caption = `${values.reduce((s, v) => s + v, 0)}+`;
     }
-    parts.push(text(x0 + c * cell + 6, y0 + r * cell + 12, caption, { size: 13, anchor: 'start', fill: label === 'B' ? accent : INK }));
+    parts.push(
+      text(x0 + c * cell + 6, y0 + r * cell + 12, caption, {
+        size: 13,
+        anchor: 'start',
+        fill: label === 'B' ? accent : INK,
+      }),
+    );
   });
   const shown = ['1..4..', '.4..2.', '..3...', '5...6.', '.....3', '....1.'];
   shown.forEach((row, r) =>
     [...row].forEach((mark, c) => {
       if (mark !== '.') {
-        parts.push(text(x0 + c * cell + cell / 2, y0 + r * cell + cell / 2 + 6, solution[r][c], { size: 24, weight: 500 }));
+        parts.push(
+          text(
+            x0 + c * cell + cell / 2,
+            y0 + r * cell + cell / 2 + 6,
+            solution[r][c],
+            { size: 24, weight: 500 },
+          ),
+        );
       }
     }),
   );
@@ -469,26 +643,51 @@ function cageOutlines(x0, y0, cages, cell, inset, color) {
       const x = x0 + c * cell;
       const y = y0 + r * cell;
       // For each side with a cage border: how far the inset line reaches at each end.
-      const reach = (alongSame, diagonalSame) => (!alongSame ? inset : diagonalSame ? -inset : 0);
+      const reach = (alongSame, diagonalSame) =>
+        !alongSame ? inset : diagonalSame ? -inset : 0;
       if (!same(r - 1, c, label)) {
         const a = reach(same(r, c - 1, label), same(r - 1, c - 1, label));
         const b = reach(same(r, c + 1, label), same(r - 1, c + 1, label));
-        parts.push(line(x + a, y + inset, x + cell - b, y + inset, color, 1.6, dash));
+        parts.push(
+          line(x + a, y + inset, x + cell - b, y + inset, color, 2, dash),
+        );
       }
       if (!same(r + 1, c, label)) {
         const a = reach(same(r, c - 1, label), same(r + 1, c - 1, label));
         const b = reach(same(r, c + 1, label), same(r + 1, c + 1, label));
-        parts.push(line(x + a, y + cell - inset, x + cell - b, y + cell - inset, color, 1.6, dash));
+        parts.push(
+          line(
+            x + a,
+            y + cell - inset,
+            x + cell - b,
+            y + cell - inset,
+            color,
+            2,
+            dash,
+          ),
+        );
       }
       if (!same(r, c - 1, label)) {
         const a = reach(same(r - 1, c, label), same(r - 1, c - 1, label));
         const b = reach(same(r + 1, c, label), same(r + 1, c - 1, label));
-        parts.push(line(x + inset, y + a, x + inset, y + cell - b, color, 1.6, dash));
+        parts.push(
+          line(x + inset, y + a, x + inset, y + cell - b, color, 2, dash),
+        );
       }
       if (!same(r, c + 1, label)) {
         const a = reach(same(r - 1, c, label), same(r - 1, c + 1, label));
         const b = reach(same(r + 1, c, label), same(r + 1, c + 1, label));
-        parts.push(line(x + cell - inset, y + a, x + cell - inset, y + cell - b, color, 1.6, dash));
+        parts.push(
+          line(
+            x + cell - inset,
+            y + a,
+            x + cell - inset,
+            y + cell - b,
+            color,
+            2,
+            dash,
+          ),
+        );
       }
     }),
   );
@@ -517,26 +716,53 @@ function killersudoku(accent) {
   cages.forEach((row, r) =>
     [...row].forEach((label, c) => {
       if (label === shadedCage) {
-        parts.push(rect(x0 + c * cell, y0 + r * cell, cell, cell, tint(accent, 0.2)));
+        parts.push(
+          rect(x0 + c * cell, y0 + r * cell, cell, cell, tint(accent, 0.2)),
+        );
       }
     }),
   );
-  parts.push(gridLines(x0, y0, 9, cell, { thin: 1, thickWidth: 3.5, thick: i => i % 3 === 0 }));
+  // Light cell lines, so that the cages read first.
+  parts.push(
+    gridLines(x0, y0, 9, cell, {
+      thin: 1,
+      thinColour: '#b5b5b5',
+      thickWidth: 3.5,
+      thick: i => i % 3 === 0,
+    }),
+  );
   parts.push(cageOutlines(x0, y0, cages, cell, 4, accent));
   heads.forEach(([r, c], label) => {
     const sum = cages
-      .flatMap((row, rr) => [...row].flatMap((l, cc) => (l === label ? [solution[rr][cc]] : [])))
+      .flatMap((row, rr) =>
+        [...row].flatMap((l, cc) => (l === label ? [solution[rr][cc]] : [])),
+      )
       .reduce((s, v) => s + v, 0);
     const x = x0 + c * cell + 6;
     const y = y0 + r * cell + 10;
-    parts.push(rect(x - 1, y - 5, sum > 9 ? 14 : 8, 10, label === shadedCage ? tint(accent, 0.2) : PAPER));
+    parts.push(
+      rect(
+        x - 1,
+        y - 5,
+        sum > 9 ? 14 : 8,
+        10,
+        label === shadedCage ? tint(accent, 0.2) : PAPER,
+      ),
+    );
     parts.push(text(x, y, sum, { size: 10, anchor: 'start', fill: accent }));
   });
   const random = seeded(3);
   for (let r = 0; r < 9; r += 1) {
     for (let c = 0; c < 9; c += 1) {
       if (random() < 0.22) {
-        parts.push(text(x0 + c * cell + cell / 2 + 2, y0 + r * cell + cell / 2 + 3, solution[r][c], { size: 18, weight: 500 }));
+        parts.push(
+          text(
+            x0 + c * cell + cell / 2 + 2,
+            y0 + r * cell + cell / 2 + 3,
+            solution[r][c],
+            { size: 18, weight: 500 },
+          ),
+        );
       }
     }
   }
@@ -545,16 +771,32 @@ function killersudoku(accent) {
 
 function ombrel(accent) {
   // Shaded cells in graded tones, light to dark, with the clue numbers that fix each shade.
-  const shades = [PAPER, tint(accent, 0.2), tint(accent, 0.45), tint(accent, 0.72), accent];
+  const shades = [
+    PAPER,
+    tint(accent, 0.2),
+    tint(accent, 0.45),
+    tint(accent, 0.72),
+    accent,
+  ];
   const levels = ['012344', '101233', '210123', '321012', '432101', '443210'];
-  const numbers = { '0,0': 1, '0,5': 5, '2,2': 2, '1,4': 3, '3,0': 4, '4,3': 1, '5,5': 1 };
+  const numbers = {
+    '0,0': 1,
+    '0,5': 5,
+    '2,2': 2,
+    '1,4': 3,
+    '3,0': 4,
+    '4,3': 1,
+    '5,5': 1,
+  };
   const cell = 50;
   const x0 = (BOARD - 6 * cell) / 2;
   const y0 = x0;
   const parts = [];
   levels.forEach((row, r) =>
     [...row].forEach((level, c) => {
-      parts.push(rect(x0 + c * cell, y0 + r * cell, cell, cell, shades[Number(level)]));
+      parts.push(
+        rect(x0 + c * cell, y0 + r * cell, cell, cell, shades[Number(level)]),
+      );
     }),
   );
   parts.push(gridLines(x0, y0, 6, cell, { thin: 2, thickWidth: 4 }));
@@ -563,8 +805,12 @@ function ombrel(accent) {
     const level = Number(levels[r][c]);
     const cx = x0 + c * cell + cell / 2;
     const cy = y0 + r * cell + cell / 2;
-    parts.push(`<circle cx="${cx}" cy="${cy}" r="15" fill="${PAPER}" stroke="${INK}" stroke-width="2.5"/>`);
-    parts.push(text(cx, cy + 1, value, { size: 18, fill: level > 2 ? INK : INK }));
+    parts.push(
+      `<circle cx="${cx}" cy="${cy}" r="15" fill="${PAPER}" stroke="${INK}" stroke-width="2.5"/>`,
+    );
+    parts.push(
+      text(cx, cy + 1, value, { size: 18, fill: level > 2 ? INK : INK }),
+    );
   });
   return parts.join('');
 }
@@ -583,14 +829,44 @@ function polygonWheel(accent) {
   const parts = [];
   for (let i = 0; i < sides; i += 1) {
     const fill = i === 0 || i === 3 ? tint(accent, 0.3) : PAPER;
-    parts.push(polygon([vertex(outer, i), vertex(outer, i + 1), vertex(inner, i + 1), vertex(inner, i)], fill, `stroke="${INK}" stroke-width="3" stroke-linejoin="round"`));
+    parts.push(
+      polygon(
+        [
+          vertex(outer, i),
+          vertex(outer, i + 1),
+          vertex(inner, i + 1),
+          vertex(inner, i),
+        ],
+        fill,
+        `stroke="${INK}" stroke-width="3" stroke-linejoin="round"`,
+      ),
+    );
   }
-  parts.push(polygon(Array.from({ length: sides }, (_, i) => vertex(inner, i)), accent, `stroke="${INK}" stroke-width="3" stroke-linejoin="round"`));
-  parts.push(polygon(Array.from({ length: sides }, (_, i) => vertex(outer, i)), 'none', `stroke="${INK}" stroke-width="5" stroke-linejoin="round"`));
+  parts.push(
+    polygon(
+      Array.from({ length: sides }, (_, i) => vertex(inner, i)),
+      accent,
+      `stroke="${INK}" stroke-width="3" stroke-linejoin="round"`,
+    ),
+  );
+  parts.push(
+    polygon(
+      Array.from({ length: sides }, (_, i) => vertex(outer, i)),
+      'none',
+      `stroke="${INK}" stroke-width="5" stroke-linejoin="round"`,
+    ),
+  );
   letters.forEach((letter, i) => {
     const angle = -Math.PI / 2 + (2 * Math.PI * i) / sides;
     const radius = (outer + inner) / 2 + 6;
-    parts.push(text(cx + radius * Math.cos(angle), cy + radius * Math.sin(angle) + 2, letter, { size: 30 }));
+    parts.push(
+      text(
+        cx + radius * Math.cos(angle),
+        cy + radius * Math.sin(angle) + 2,
+        letter,
+        { size: 30 },
+      ),
+    );
   });
   parts.push(text(cx, cy + 2, 'E', { size: 40, fill: PAPER }));
   return parts.join('');
@@ -615,7 +891,8 @@ function vexilla(accent) {
       const x = left + c * cell;
       const y = top + r * cell + wave(c);
       const y2 = top + r * cell + wave(c + 1);
-      const fill = pattern[r][c] === '#' ? BLOCK : r % 2 === 0 ? tint(accent, 0.3) : PAPER;
+      const fill =
+        pattern[r][c] === '#' ? BLOCK : r % 2 === 0 ? tint(accent, 0.3) : PAPER;
       parts.push(
         polygon(
           [
@@ -637,7 +914,13 @@ function vexilla(accent) {
   for (let c = cols; c >= 0; c -= 1) {
     outline.push([left + c * cell, top + rows * cell + wave(c)]);
   }
-  parts.push(polygon(outline, 'none', `stroke="${INK}" stroke-width="4.5" stroke-linejoin="round"`));
+  parts.push(
+    polygon(
+      outline,
+      'none',
+      `stroke="${INK}" stroke-width="4.5" stroke-linejoin="round"`,
+    ),
+  );
   const word = [
     [0, 0, 'F'],
     [0, 1, 'L'],
@@ -653,21 +936,35 @@ function vexilla(accent) {
     parts.push(text(x, y, letter, { size: 22 }));
   });
   // The stripes of a flag along the lower edge of the cloth.
-  parts.push(rect(poleX + 30, top + rows * cell + 56, 250, 14, accent, 'rx="7"'));
-  parts.push(rect(poleX + 30, top + rows * cell + 84, 180, 14, tint(accent, 0.4), 'rx="7"'));
+  parts.push(
+    rect(poleX + 30, top + rows * cell + 56, 250, 14, accent, 'rx="7"'),
+  );
+  parts.push(
+    rect(
+      poleX + 30,
+      top + rows * cell + 84,
+      180,
+      14,
+      tint(accent, 0.4),
+      'rx="7"',
+    ),
+  );
   return parts.join('');
 }
 
 function trivale(accent) {
-  // A triangle cut into smaller triangles, some holding the numbers that balance each row.
+  // A triangle, point down, cut into smaller triangles; some hold the numbers that balance each row.
   const rows = 5;
   const side = 300;
   const h = (side * Math.sqrt(3)) / 2;
   const apexX = BOARD / 2;
-  const apexY = 24;
+  const top = 24;
   const unit = side / rows;
   const unitH = h / rows;
-  const point = (row, k) => [apexX - (row * unit) / 2 + k * unit, apexY + row * unitH];
+  const point = (row, k) => [
+    apexX - (row * unit) / 2 + k * unit,
+    top + (rows - row) * unitH,
+  ];
   const values = ['3', '1.4', '..2.5', '4...1..', '.2..3...5'];
   const shaded = new Set(['1,1', '2,2', '3,3', '3,4', '4,6']);
   const parts = [];
@@ -678,17 +975,36 @@ function trivale(accent) {
       const points = up
         ? [point(row, j), point(row + 1, j), point(row + 1, j + 1)]
         : [point(row, j), point(row, j + 1), point(row + 1, j + 1)];
-      const fill = shaded.has(`${row},${k}`) ? tint(accent, k === 4 ? 0.9 : 0.35) : PAPER;
-      parts.push(polygon(points, fill, `stroke="${INK}" stroke-width="2.5" stroke-linejoin="round"`));
+      const fill = shaded.has(`${row},${k}`)
+        ? tint(accent, k === 4 ? 0.9 : 0.35)
+        : PAPER;
+      parts.push(
+        polygon(
+          points,
+          fill,
+          `stroke="${INK}" stroke-width="2.5" stroke-linejoin="round"`,
+        ),
+      );
       const mark = values[row][k];
       if (mark && mark !== '.') {
         const cx = (points[0][0] + points[1][0] + points[2][0]) / 3;
         const cy = (points[0][1] + points[1][1] + points[2][1]) / 3;
-        parts.push(text(cx, cy + 2, mark, { size: 20, fill: fill === PAPER ? INK : INK }));
+        parts.push(
+          text(cx, cy + 2, mark, {
+            size: 20,
+            fill: fill === PAPER ? INK : INK,
+          }),
+        );
       }
     }
   }
-  parts.push(polygon([point(0, 0), point(rows, 0), point(rows, rows)], 'none', `stroke="${INK}" stroke-width="5" stroke-linejoin="round"`));
+  parts.push(
+    polygon(
+      [point(0, 0), point(rows, 0), point(rows, rows)],
+      'none',
+      `stroke="${INK}" stroke-width="5" stroke-linejoin="round"`,
+    ),
+  );
   return parts.join('');
 }
 
@@ -699,31 +1015,47 @@ function suko(accent) {
     [4, 2, 6],
   ];
   const colourMap = ['AAB', 'CAB', 'CCB'];
-  const colours = { A: tint(accent, 0.45), B: tint('#E0A526', 0.45), C: tint('#3E8E7E', 0.4) };
+  const colours = {
+    A: tint(accent, 0.45),
+    B: tint('#E0A526', 0.45),
+    C: tint('#3E8E7E', 0.4),
+  };
   const cell = 92;
   const x0 = (BOARD - 3 * cell) / 2;
   const y0 = 28;
   const parts = [];
   colourMap.forEach((row, r) =>
     [...row].forEach((label, c) => {
-      parts.push(rect(x0 + c * cell, y0 + r * cell, cell, cell, colours[label]));
+      parts.push(
+        rect(x0 + c * cell, y0 + r * cell, cell, cell, colours[label]),
+      );
     }),
   );
   parts.push(gridLines(x0, y0, 3, cell, { thin: 3, thickWidth: 5 }));
   digits.forEach((row, r) =>
     row.forEach((digit, c) => {
       if (!(r === 2 && c === 2)) {
-        parts.push(text(x0 + c * cell + cell / 2, y0 + r * cell + cell / 2 + 4, digit, { size: 40 }));
+        parts.push(
+          text(x0 + c * cell + cell / 2, y0 + r * cell + cell / 2 + 4, digit, {
+            size: 40,
+          }),
+        );
       }
     }),
   );
   // The four circled totals, each the sum of the cells around it.
   for (let r = 1; r <= 2; r += 1) {
     for (let c = 1; c <= 2; c += 1) {
-      const sum = digits[r - 1][c - 1] + digits[r - 1][c] + digits[r][c - 1] + digits[r][c];
+      const sum =
+        digits[r - 1][c - 1] +
+        digits[r - 1][c] +
+        digits[r][c - 1] +
+        digits[r][c];
       const cx = x0 + c * cell;
       const cy = y0 + r * cell;
-      parts.push(`<circle cx="${cx}" cy="${cy}" r="21" fill="${PAPER}" stroke="${INK}" stroke-width="3.5"/>`);
+      parts.push(
+        `<circle cx="${cx}" cy="${cy}" r="21" fill="${PAPER}" stroke="${INK}" stroke-width="3.5"/>`,
+      );
       parts.push(text(cx, cy + 1, sum, { size: 19 }));
     }
   }
@@ -745,24 +1077,60 @@ function nimbleton(accent) {
       const x = cx + (i - (count - 1) / 2) * gapX;
       const y = top + r * gapY;
       if (taken.has(`${r},${i}`)) {
-        parts.push(`<circle cx="${x}" cy="${y}" r="${radius}" fill="none" stroke="${tint(INK, 0.25)}" stroke-width="3" stroke-dasharray="5 5"/>`);
+        parts.push(
+          `<circle cx="${x}" cy="${y}" r="${radius}" fill="none" stroke="${tint(
+            INK,
+            0.25,
+          )}" stroke-width="3" stroke-dasharray="5 5"/>`,
+        );
       } else {
-        parts.push(`<circle cx="${x}" cy="${y}" r="${radius}" fill="${r % 2 === 0 ? INK : accent}"/>`);
-        parts.push(`<circle cx="${x - 5}" cy="${y - 5}" r="5" fill="${PAPER}" fill-opacity="0.35"/>`);
+        parts.push(
+          `<circle cx="${x}" cy="${y}" r="${radius}" fill="${
+            r % 2 === 0 ? INK : accent
+          }"/>`,
+        );
+        parts.push(
+          `<circle cx="${x - 5}" cy="${
+            y - 5
+          }" r="5" fill="${PAPER}" fill-opacity="0.35"/>`,
+        );
       }
     }
   });
-  parts.push(line(40, top + 4 * gapY - 10, BOARD - 40, top + 4 * gapY - 10, INK, 3, 'stroke-linecap="round"'));
+  parts.push(
+    line(
+      40,
+      top + 4 * gapY - 10,
+      BOARD - 40,
+      top + 4 * gapY - 10,
+      INK,
+      3,
+      'stroke-linecap="round"',
+    ),
+  );
   [0, 1, 2, 3].forEach(i => {
     const x = 90 + i * 44;
     const y = top + 4 * gapY + 30;
-    parts.push(`<circle cx="${x}" cy="${y}" r="${radius}" fill="${tint(accent, 0.45)}"/>`);
+    parts.push(
+      `<circle cx="${x}" cy="${y}" r="${radius}" fill="${tint(
+        accent,
+        0.45,
+      )}"/>`,
+    );
   });
   return parts.join('');
 }
 
 function codeword(accent) {
-  const grid = ['QUIZ#AT', 'U#N#P#O', 'ARCHIVE', 'Y#H#E#M', 'SOLVE#S', '#N#E#I#', 'JOKE#CS'];
+  const grid = [
+    'QUIZ#AT',
+    'U#N#P#O',
+    'ARCHIVE',
+    'Y#H#E#M',
+    'SOLVE#S',
+    '#N#E#I#',
+    'JOKE#CS',
+  ];
   const revealed = new Set(['A', 'R', 'C', 'H', 'I', 'V', 'E']);
   const random = seeded(11);
   const letters = [...new Set(grid.join('').replace(/#/g, ''))];
@@ -798,9 +1166,18 @@ function codeword(accent) {
       }
       const x = x0 + c * cell;
       const y = y0 + r * cell;
-      parts.push(text(x + 4, y + 9, codes.get(letter), { size: 11, weight: 600, anchor: 'start', fill: accent }));
+      parts.push(
+        text(x + 4, y + 9, codes.get(letter), {
+          size: 11,
+          weight: 600,
+          anchor: 'start',
+          fill: accent,
+        }),
+      );
       if (revealed.has(letter)) {
-        parts.push(text(x + cell / 2 + 2, y + cell / 2 + 4, letter, { size: 22 }));
+        parts.push(
+          text(x + cell / 2 + 2, y + cell / 2 + 4, letter, { size: 22 }),
+        );
       }
     }),
   );
@@ -830,7 +1207,7 @@ function cardPicture(key) {
   const board = KINDS[key](accent);
   const centre = BOARD / 2;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">
-  <circle cx="404" cy="92" r="64" fill="${tint(accent, 0.75)}"/>
+  <circle cx="366" cy="64" r="52" fill="${tint(accent, 0.75)}"/>
   <g transform="translate(${BOARD_X} ${BOARD_Y}) rotate(${BOARD_TILT} ${centre} ${centre})">
     <rect x="10" y="12" width="${BOARD}" height="${BOARD}" rx="16" fill="${SHADOW}"/>
     <rect width="${BOARD}" height="${BOARD}" rx="16" fill="${PAPER}"/>
@@ -847,45 +1224,105 @@ const LION_COLOUR = 'rgb(199, 70, 0)';
 const LION_OPACITY = 0.12;
 
 function lionPicture() {
-  const cx = 116;
-  const cy = 112;
-  const spikes = 15;
-  const mane = [];
-  for (let i = 0; i < spikes; i += 1) {
-    const a0 = (2 * Math.PI * i) / spikes - Math.PI / 2;
-    const a1 = a0 + (2 * Math.PI) / spikes;
-    const tip = a0 + (2 * Math.PI) / spikes * 0.7;
-    const p = (radius, angle) => `${round(cx + radius * Math.cos(angle))} ${round(cy + radius * Math.sin(angle))}`;
-    mane.push(
-      `M${p(52, a0)} Q${p(96, a0 + 0.05)} ${p(104, tip)} Q${p(86, a1 - 0.02)} ${p(52, a1)} Z`,
-    );
-  }
-  const face = `M${cx} ${cy - 60}
-    C${cx + 34} ${cy - 60} ${cx + 54} ${cy - 34} ${cx + 52} ${cy + 2}
-    C${cx + 50} ${cy + 40} ${cx + 26} ${cy + 64} ${cx} ${cy + 66}
-    C${cx - 26} ${cy + 64} ${cx - 50} ${cy + 40} ${cx - 52} ${cy + 2}
-    C${cx - 54} ${cy - 34} ${cx - 34} ${cy - 60} ${cx} ${cy - 60} Z`;
+  const cx = 112;
+  const cy = 108;
+  const at = (radius, angle) =>
+    `${round(cx + radius * Math.cos(angle))} ${round(
+      cy + radius * Math.sin(angle),
+    )}`;
+  // The mane is two rings of locks, each lock a rounded tuft that curls the same way; the lower locks are
+  // longer, the way a mane hangs.
+  const locks = (count, base, reach, offset) =>
+    Array.from({ length: count }, (_, i) => {
+      const width = (2 * Math.PI) / count;
+      const a0 = offset + i * width - Math.PI / 2;
+      const a1 = a0 + width * 1.25;
+      const tip = a0 + width * 0.95;
+      const hang = 1 + 0.16 * Math.max(0, Math.sin(tip));
+      const r = reach * hang;
+      return `M${at(base, a0)} C${at(r * 0.92, a0 - 0.08)} ${at(
+        r * 1.04,
+        tip - 0.2,
+      )} ${at(r, tip)} C${at(r * 0.9, tip + 0.14)} ${at(r * 0.8, a1)} ${at(
+        base,
+        a1,
+      )} Z`;
+    }).join(' ');
+  const face = `M${cx} ${cy - 54}
+    C${cx + 30} ${cy - 56} ${cx + 50} ${cy - 36} ${cx + 50} ${cy - 6}
+    C${cx + 50} ${cy + 30} ${cx + 34} ${cy + 60} ${cx} ${cy + 62}
+    C${cx - 34} ${cy + 60} ${cx - 50} ${cy + 30} ${cx - 50} ${cy - 6}
+    C${cx - 50} ${cy - 36} ${cx - 30} ${cy - 56} ${cx} ${cy - 54} Z`;
   const ears = [-1, 1]
-    .map(side => `<circle cx="${cx + side * 44}" cy="${cy - 44}" r="15" fill="white"/><circle cx="${cx + side * 44}" cy="${cy - 44}" r="7" fill="black"/>`)
+    .map(
+      side =>
+        `<circle cx="${cx + side * 40}" cy="${cy - 42}" r="18" fill="black"/>` +
+        `<circle cx="${cx + side * 40}" cy="${cy - 42}" r="14" fill="white"/>` +
+        `<circle cx="${cx + side * 40}" cy="${cy - 42}" r="6" fill="black"/>`,
+    )
     .join('');
   const eyes = [-1, 1]
     .map(
       side =>
-        `<path d="M${cx + side * 12} ${cy - 10} Q${cx + side * 24} ${cy - 22} ${cx + side * 36} ${cy - 12} Q${cx + side * 24} ${cy - 4} ${cx + side * 12} ${cy - 10} Z" fill="black"/>`,
+        `<path d="M${cx + side * 10} ${cy - 6} Q${cx + side * 20} ${cy - 17} ${
+          cx + side * 33
+        } ${cy - 12} Q${cx + side * 22} ${cy - 1} ${cx + side * 10} ${
+          cy - 6
+        } Z" fill="black"/>`,
     )
     .join('');
-  const nose = `<path d="M${cx - 14} ${cy + 14} Q${cx} ${cy + 8} ${cx + 14} ${cy + 14} Q${cx + 8} ${cy + 28} ${cx} ${cy + 30} Q${cx - 8} ${cy + 28} ${cx - 14} ${cy + 14} Z" fill="black"/>`;
-  const mouth = `<path d="M${cx} ${cy + 30} L${cx} ${cy + 38} M${cx - 18} ${cy + 36} Q${cx - 9} ${cy + 46} ${cx} ${cy + 38} Q${cx + 9} ${cy + 46} ${cx + 18} ${cy + 36}" fill="none" stroke="black" stroke-width="4" stroke-linecap="round"/>`;
-  const brow = `<path d="M${cx - 8} ${cy - 44} L${cx} ${cy - 28} L${cx + 8} ${cy - 44}" fill="none" stroke="black" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`;
+  // The long nose bridge running down from the brow to the broad nose.
+  const bridge = `<path d="M${cx - 6} ${cy - 30} C${cx - 6} ${cy - 10} ${
+    cx - 10
+  } ${cy + 4} ${cx - 14} ${cy + 14} M${cx + 6} ${cy - 30} C${cx + 6} ${
+    cy - 10
+  } ${cx + 10} ${cy + 4} ${cx + 14} ${
+    cy + 14
+  }" fill="none" stroke="black" stroke-width="3.5" stroke-linecap="round"/>`;
+  const nose = `<path d="M${cx - 17} ${cy + 14} Q${cx} ${cy + 8} ${cx + 17} ${
+    cy + 14
+  } Q${cx + 12} ${cy + 28} ${cx} ${cy + 31} Q${cx - 12} ${cy + 28} ${cx - 17} ${
+    cy + 14
+  } Z" fill="black"/>`;
+  const mouth = `<path d="M${cx} ${cy + 31} L${cx} ${cy + 39} M${cx - 20} ${
+    cy + 37
+  } Q${cx - 10} ${cy + 47} ${cx} ${cy + 39} Q${cx + 10} ${cy + 47} ${cx + 20} ${
+    cy + 37
+  }" fill="none" stroke="black" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`;
+  const whiskerSpots = [-1, 1]
+    .flatMap(side =>
+      [
+        [24, 26],
+        [31, 31],
+        [25, 35],
+      ].map(
+        ([dx, dy]) =>
+          `<circle cx="${cx + side * dx}" cy="${
+            cy + dy
+          }" r="2.6" fill="black"/>`,
+      ),
+    )
+    .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${LION_SIZE}" height="${LION_SIZE}" viewBox="0 0 ${LION_SIZE} ${LION_SIZE}">
   <defs>
     <mask id="lion" maskUnits="userSpaceOnUse" x="0" y="0" width="${LION_SIZE}" height="${LION_SIZE}">
-      <path d="${mane.join(' ')}" fill="white"/>
-      <circle cx="${cx}" cy="${cy}" r="70" fill="white"/>
-      <path d="${face}" fill="black" transform="translate(${cx} ${cy}) scale(1.1) translate(${-cx} ${-cy})"/>
+      <path d="${locks(
+        11,
+        50,
+        104,
+        0,
+      )}" fill="white" stroke="black" stroke-width="4" stroke-linejoin="round"/>
+      <path d="${locks(
+        11,
+        50,
+        86,
+        Math.PI / 11,
+      )}" fill="white" stroke="black" stroke-width="4" stroke-linejoin="round"/>
+      <circle cx="${cx}" cy="${cy}" r="66" fill="white"/>
+      <path d="${face}" fill="black" transform="translate(${cx} ${cy}) scale(1.12) translate(${-cx} ${-cy})"/>
       ${ears}
       <path d="${face}" fill="white"/>
-      ${eyes}${nose}${mouth}${brow}
+      ${eyes}${bridge}${nose}${mouth}${whiskerSpots}
     </mask>
   </defs>
   <rect width="${LION_SIZE}" height="${LION_SIZE}" fill="${LION_COLOUR}" fill-opacity="${LION_OPACITY}" mask="url(#lion)"/>
@@ -899,7 +1336,9 @@ function fontFaces() {
   const dir = path.join(ROOT, 'node_modules/@fontsource/cabin/files');
   return [500, 600, 700]
     .map(weight => {
-      const data = readFileSync(path.join(dir, `cabin-latin-${weight}-normal.woff2`)).toString('base64');
+      const data = readFileSync(
+        path.join(dir, `cabin-latin-${weight}-normal.woff2`),
+      ).toString('base64');
       return `@font-face { font-family: '${FONT}'; font-weight: ${weight}; src: url(data:font/woff2;base64,${data}) format('woff2'); }`;
     })
     .join('\n');
@@ -910,10 +1349,16 @@ async function render(page, svg) {
     `<!doctype html><html><head><style>${fontFaces()} html, body { margin: 0; background: transparent; } svg { display: block; }</style></head><body><div id="art">${svg}</div></body></html>`,
   );
   await page.evaluate(async font => {
-    await Promise.all([500, 600, 700].map(weight => document.fonts.load(`${weight} 20px ${font}`)));
+    await Promise.all(
+      [500, 600, 700].map(weight =>
+        document.fonts.load(`${weight} 20px ${font}`),
+      ),
+    );
     await document.fonts.ready;
   }, FONT);
-  return page.locator('#art svg').screenshot({ omitBackground: true, type: 'png' });
+  return page
+    .locator('#art svg')
+    .screenshot({ omitBackground: true, type: 'png' });
 }
 
 /**
@@ -925,19 +1370,36 @@ function quantize(data) {
   const pixels = new Uint32Array(data.length / 4);
   for (let i = 0; i < pixels.length; i += 1) {
     const a = data[i * 4 + 3];
-    const key = a === 0 ? 0 : ((data[i * 4] << 24) | (data[i * 4 + 1] << 16) | (data[i * 4 + 2] << 8) | a) >>> 0;
+    const key =
+      a === 0
+        ? 0
+        : ((data[i * 4] << 24) |
+            (data[i * 4 + 1] << 16) |
+            (data[i * 4 + 2] << 8) |
+            a) >>>
+          0;
     pixels[i] = key;
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
-  const unpack = key => [key >>> 24, (key >>> 16) & 255, (key >>> 8) & 255, key & 255];
+  const unpack = key => [
+    key >>> 24,
+    (key >>> 16) & 255,
+    (key >>> 8) & 255,
+    key & 255,
+  ];
   const ranked = [...counts.entries()].sort((a, b) => b[1] - a[1]);
   let palette;
   if (ranked.length <= 256) {
     palette = ranked.map(([key]) => unpack(key));
   } else {
     const kept = ranked.slice(0, 96);
-    const rest = ranked.slice(96).map(([key, count]) => ({ colour: unpack(key), count }));
-    palette = [...kept.map(([key]) => unpack(key)), ...medianCut(rest, 256 - kept.length)];
+    const rest = ranked
+      .slice(96)
+      .map(([key, count]) => ({ colour: unpack(key), count }));
+    palette = [
+      ...kept.map(([key]) => unpack(key)),
+      ...medianCut(rest, 256 - kept.length),
+    ];
   }
   const lookup = new Map();
   const nearest = key => {
@@ -949,7 +1411,10 @@ function quantize(data) {
     let best = 0;
     let bestDistance = Infinity;
     palette.forEach((entry, index) => {
-      const distance = entry.reduce((sum, v, ch) => sum + (v - colour[ch]) ** 2, 0);
+      const distance = entry.reduce(
+        (sum, v, ch) => sum + (v - colour[ch]) ** 2,
+        0,
+      );
       if (distance < bestDistance) {
         bestDistance = distance;
         best = index;
@@ -982,15 +1447,25 @@ function medianCut(colours, slots) {
     if (candidates.length === 0) {
       break;
     }
-    const weight = candidate => candidate.range * candidate.box.reduce((s, e) => s + e.count, 0);
+    const weight = candidate =>
+      candidate.range * candidate.box.reduce((s, e) => s + e.count, 0);
     const chosen = candidates.reduce((a, b) => (weight(b) > weight(a) ? b : a));
-    const sorted = [...chosen.box].sort((a, b) => a.colour[chosen.channel] - b.colour[chosen.channel]);
+    const sorted = [...chosen.box].sort(
+      (a, b) => a.colour[chosen.channel] - b.colour[chosen.channel],
+    );
     const half = Math.max(1, Math.floor(sorted.length / 2));
-    boxes = [...boxes.slice(0, chosen.index), sorted.slice(0, half), sorted.slice(half), ...boxes.slice(chosen.index + 1)];
+    boxes = [
+      ...boxes.slice(0, chosen.index),
+      sorted.slice(0, half),
+      sorted.slice(half),
+      ...boxes.slice(chosen.index + 1),
+    ];
   }
   return boxes.map(box => {
     const total = box.reduce((s, e) => s + e.count, 0);
-    return [0, 1, 2, 3].map(ch => Math.round(box.reduce((s, e) => s + e.colour[ch] * e.count, 0) / total));
+    return [0, 1, 2, 3].map(ch =>
+      Math.round(box.reduce((s, e) => s + e.colour[ch] * e.count, 0) / total),
+    );
   });
 }
 
@@ -1005,7 +1480,9 @@ function chunk(type, body) {
 
 /** Encodes an indexed PNG; see-through entries go first so the transparency chunk stays short. */
 function encodeIndexed(width, height, { palette, indices }) {
-  const order = palette.map((_, i) => i).sort((a, b) => (palette[a][3] === 255) - (palette[b][3] === 255));
+  const order = palette
+    .map((_, i) => i)
+    .sort((a, b) => (palette[a][3] === 255) - (palette[b][3] === 255));
   const remap = new Uint8Array(palette.length);
   order.forEach((from, to) => {
     remap[from] = to;
@@ -1028,18 +1505,37 @@ function encodeIndexed(width, height, { palette, indices }) {
     chunk('PLTE', Buffer.from(sorted.flatMap(([r, g, b]) => [r, g, b]))),
   ];
   if (alphaCount > 0) {
-    chunks.push(chunk('tRNS', Buffer.from(sorted.slice(0, alphaCount).map(entry => entry[3]))));
+    chunks.push(
+      chunk(
+        'tRNS',
+        Buffer.from(sorted.slice(0, alphaCount).map(entry => entry[3])),
+      ),
+    );
   }
-  chunks.push(chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0)));
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), ...chunks]);
+  chunks.push(
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  );
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    ...chunks,
+  ]);
 }
 
 function writePicture(file, screenshot) {
   const image = pngjs.PNG.sync.read(screenshot);
-  const encoded = encodeIndexed(image.width, image.height, quantize(image.data));
+  const encoded = encodeIndexed(
+    image.width,
+    image.height,
+    quantize(image.data),
+  );
   mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(file, encoded);
-  console.log(`${path.relative(ROOT, file)}  ${image.width}x${image.height}  ${(encoded.length / 1024).toFixed(1)} kB`);
+  console.log(
+    `${path.relative(ROOT, file)}  ${image.width}x${image.height}  ${(
+      encoded.length / 1024
+    ).toFixed(1)} kB`,
+  );
 }
 
 async function main() {
@@ -1047,12 +1543,18 @@ async function main() {
   try {
     const cards = await browser.newPage({ deviceScaleFactor: 1 });
     for (const key of Object.keys(KINDS)) {
-      writePicture(path.join(ROOT, 'assets/puzzles', `${key}.png`), await render(cards, cardPicture(key)));
+      writePicture(
+        path.join(ROOT, 'assets/puzzles', `${key}.png`),
+        await render(cards, cardPicture(key)),
+      );
     }
     for (const scale of [1, 2, 3]) {
       const page = await browser.newPage({ deviceScaleFactor: scale });
       const suffix = scale === 1 ? '' : `@${scale}x`;
-      writePicture(path.join(ROOT, 'assets/ui/images', `lion${suffix}.png`), await render(page, lionPicture()));
+      writePicture(
+        path.join(ROOT, 'assets/ui/images', `lion${suffix}.png`),
+        await render(page, lionPicture()),
+      );
       await page.close();
     }
   } finally {
