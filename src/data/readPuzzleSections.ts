@@ -1,0 +1,118 @@
+/**
+ * Picks the puzzles sections out of a recent-editions answer, checking each part that the download reads.
+ * The content API is outside the app: an answer of the wrong shape fails here, as a whole, rather than
+ * half-filling the state.
+ */
+import { puzzleTypes } from './puzzleTypes';
+
+/** A slice of a type the app downloads, with the fields a record needs. */
+export interface KnownSlice {
+  id: string;
+  title: string;
+  url: string;
+  type: string;
+}
+
+/** One edition's puzzles section: its published time and the slices of known types, in slice order. */
+export interface PuzzleSection {
+  publishedTime: string;
+  slices: readonly KnownSlice[];
+}
+
+export class MalformedResponseError extends Error {
+  constructor(what: string) {
+    super(`Unexpected recent-editions answer: ${what}`);
+    this.name = 'MalformedResponseError';
+  }
+}
+
+type Fields = Record<string, unknown>;
+
+function isFields(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fieldsOf(value: unknown, what: string): Fields {
+  if (!isFields(value)) {
+    throw new MalformedResponseError(`${what} is not an object`);
+  }
+  return value;
+}
+
+function listOf(value: unknown, what: string): readonly unknown[] {
+  if (!Array.isArray(value)) {
+    throw new MalformedResponseError(`${what} is not a list`);
+  }
+  return value;
+}
+
+function textOf(value: unknown, what: string): string {
+  if (typeof value !== 'string') {
+    throw new MalformedResponseError(`${what} is not a text`);
+  }
+  return value;
+}
+
+const known = new Set(puzzleTypes);
+
+function readSlice(value: unknown): KnownSlice | null {
+  const slice = fieldsOf(value, 'a slice');
+  const { type } = slice;
+  // Slices that are not puzzles carry no type; puzzles of kinds the app lacks are not wanted.
+  if (typeof type !== 'string' || !known.has(type)) {
+    return null;
+  }
+  const id = textOf(slice.id, 'a puzzle id');
+  const url = textOf(slice.url, `the address of puzzle ${id}`);
+  if (id === '' || url === '') {
+    throw new MalformedResponseError('a puzzle without an id or address');
+  }
+  return {
+    id,
+    title: textOf(slice.title, `the title of puzzle ${id}`),
+    url,
+    type,
+  };
+}
+
+function readEdition(value: unknown): PuzzleSection | null {
+  const edition = fieldsOf(value, 'an edition');
+  const section = listOf(edition.sections, 'the sections of an edition')
+    .map(candidate => fieldsOf(candidate, 'a section'))
+    .find(candidate => candidate.__typename === 'PuzzleSection');
+  if (section === undefined) {
+    return null;
+  }
+  const publishedTime = textOf(
+    edition.publishedTime,
+    'the published time of an edition',
+  );
+  if (section.slices === undefined || section.slices === null) {
+    return { publishedTime, slices: [] };
+  }
+  const slices = listOf(
+    section.slices,
+    'the slices of a puzzles section',
+  ).flatMap(slice => {
+    const read = readSlice(slice);
+    return read === null ? [] : [read];
+  });
+  return { publishedTime, slices };
+}
+
+/** The puzzles sections of the newest edition, or of every edition, newest first. */
+export function readPuzzleSections(
+  response: unknown,
+  todayOnly: boolean,
+): PuzzleSection[] {
+  const editions = fieldsOf(
+    fieldsOf(response, 'the answer').editions,
+    'editions',
+  );
+  const list = listOf(editions.list, 'the list of editions');
+  const kept = todayOnly ? list.slice(0, 1) : list;
+  return kept.flatMap(edition => {
+    const section = readEdition(edition);
+    return section === null ? [] : [section];
+  });
+}
