@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { MainInnerStackParams } from '../app/MainStackParams';
+import { puzzleCategories } from '../data/puzzleCategories';
 import { aRecord, aState } from '../data/puzzleFixtures';
 import { createFakePuzzleState } from './fakePuzzleState';
 import { compileTheme } from '../theme/compileTheme';
@@ -88,9 +89,10 @@ describe('cold start', () => {
 it('shows a card for every kind, even kinds without puzzles, crosswords and sudoku first', async () => {
   renderHome();
   await fake.endRefresh(aState(aRecord('s1')));
-  const titles = screen.getAllByText(/^[A-Z]/).map(node => node.props.children);
-  expect(titles.slice(0, 3)).toEqual(['Crosswords', 'Sudoku', 'Futoshiki']);
-  expect(titles).toContain('Vexilla');
+  const cards = screen.getAllByRole('button', { name: /View all/ });
+  expect(cards).toHaveLength(Object.keys(puzzleCategories).length);
+  expect(cards[0]).toHaveTextContent(/^Crosswords/);
+  expect(cards[1]).toHaveTextContent(/^Sudoku/);
 });
 
 it('opens a kind with the home page keys on the click, and a return refreshes nothing', async () => {
