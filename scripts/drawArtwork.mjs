@@ -366,7 +366,6 @@ function tessary(accent) {
     tint(accent, 0.22),
     PAPER,
   ];
-  const order = [...new Set(pieces.join(''))];
   const shadeOf = {
     A: 0,
     B: 2,
@@ -387,13 +386,7 @@ function tessary(accent) {
   pieces.forEach((row, r) =>
     [...row].forEach((piece, c) => {
       parts.push(
-        rect(
-          x0 + c * cell,
-          y0 + r * cell,
-          cell,
-          cell,
-          shades[shadeOf[piece] ?? order.indexOf(piece) % 4],
-        ),
+        rect(x0 + c * cell, y0 + r * cell, cell, cell, shades[shadeOf[piece]]),
       );
     }),
   );
@@ -802,15 +795,12 @@ function ombrel(accent) {
   parts.push(gridLines(x0, y0, 6, cell, { thin: 2, thickWidth: 4 }));
   Object.entries(numbers).forEach(([key, value]) => {
     const [r, c] = key.split(',').map(Number);
-    const level = Number(levels[r][c]);
     const cx = x0 + c * cell + cell / 2;
     const cy = y0 + r * cell + cell / 2;
     parts.push(
       `<circle cx="${cx}" cy="${cy}" r="15" fill="${PAPER}" stroke="${INK}" stroke-width="2.5"/>`,
     );
-    parts.push(
-      text(cx, cy + 1, value, { size: 18, fill: level > 2 ? INK : INK }),
-    );
+    parts.push(text(cx, cy + 1, value, { size: 18 }));
   });
   return parts.join('');
 }
@@ -882,7 +872,6 @@ function vexilla(accent) {
   const top = 46;
   const wave = c => Math.sin(c * 1.1) * 9;
   const pattern = ['..#...', '.#..#.', '...#..', '#.....'];
-  const letters = ['FL', ' ', 'GS', ''];
   const parts = [];
   parts.push(rect(poleX - 6, 22, 10, BOARD - 40, INK, 'rx="4"'));
   parts.push(`<circle cx="${poleX - 1}" cy="22" r="11" fill="${accent}"/>`);
@@ -929,7 +918,6 @@ function vexilla(accent) {
     [2, 2, 'A'],
     [1, 2, 'R'],
   ];
-  void letters;
   word.forEach(([r, c, letter]) => {
     const x = left + c * cell + cell / 2;
     const y = top + r * cell + (wave(c) + wave(c + 1)) / 2 + cell / 2 + 2;
@@ -992,7 +980,6 @@ function trivale(accent) {
         parts.push(
           text(cx, cy + 2, mark, {
             size: 20,
-            fill: fill === PAPER ? INK : INK,
           }),
         );
       }
