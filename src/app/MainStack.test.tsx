@@ -1,0 +1,94 @@
+import React from 'react';
+import { Button, Text } from 'react-native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { aRecord } from '../data/puzzleFixtures';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { theme } from '../theme/theme';
+import { MainStack } from './MainStack';
+import type { MainStackParams } from './MainStackParams';
+
+jest.mock('../notifications/NotificationBanner', () => ({
+  NotificationBanner: () => mockText('banner'),
+}));
+jest.mock('../screens/HomeScreen', () => ({ HomeScreen: () => mockHome() }));
+jest.mock('../screens/NoStateScreen', () => ({
+  NoStateScreen: () => mockText('no puzzles'),
+}));
+
+const mockText = (text: string) => <Text>{text}</Text>;
+const record = aRecord('s1', { title: 'Sudoku 1234', category: 'sudoku' });
+
+// The home stand-in goes where the real screens go, by the same routes.
+function mockHome() {
+  return <HomeStandIn />;
+}
+function HomeStandIn() {
+  const navigation =
+    useNavigation<
+      StackNavigationProp<MainStackParams & Record<string, object | undefined>>
+    >();
+  return (
+    <>
+      <Button
+        title="open list"
+        onPress={() =>
+          navigation.navigate('PuzzleList', { title: 'Sudoku', type: 'sudoku' })
+        }
+      />
+      <Button
+        title="open player"
+        onPress={() => navigation.navigate('PuzzleDetail', record)}
+      />
+      <Button title="no state" onPress={() => navigation.navigate('NoState')} />
+    </>
+  );
+}
+
+function renderMainStack() {
+  render(
+    <ThemeProvider theme={theme}>
+      <NavigationContainer>
+        <MainStack />
+      </NavigationContainer>
+    </ThemeProvider>,
+  );
+}
+
+const backButton = () => screen.queryByRole('button', { name: /back/i });
+
+it('starts on the home screen with the settings button, and the banner below the stacks', () => {
+  renderMainStack();
+  expect(screen.getByText('open list')).toBeTruthy();
+  expect(screen.getByLabelText('settings-button')).toBeTruthy();
+  expect(screen.getByText('banner')).toBeTruthy();
+});
+
+it('titles a puzzle list with its kind and offers a back arrow without text', async () => {
+  renderMainStack();
+  fireEvent.press(screen.getByText('open list'));
+  expect(await screen.findByText('Sudoku')).toBeTruthy();
+  expect(backButton()).toBeTruthy();
+  expect(backButton()).not.toHaveTextContent(/Home/);
+  expect(screen.getAllByLabelText('settings-button').length).toBeGreaterThan(0);
+});
+
+it('gives the no-state screen no way back', async () => {
+  renderMainStack();
+  fireEvent.press(screen.getByText('no state'));
+  expect(await screen.findByText('no puzzles')).toBeTruthy();
+  expect(backButton()).toBeNull();
+});
+
+it('presents the player with the puzzle title and a close button that goes back', async () => {
+  renderMainStack();
+  fireEvent.press(screen.getByText('open player'));
+  expect(await screen.findByText('Sudoku 1234')).toBeTruthy();
+  expect(backButton()).toBeNull();
+
+  fireEvent.press(screen.getByLabelText('close-button'));
+
+  expect(await screen.findByText('open list')).toBeTruthy();
+  expect(screen.queryByText('Sudoku 1234')).toBeNull();
+});
