@@ -15,7 +15,6 @@ interface ServerFixture {
 
 export const test = base.extend<{ app: AppDriver }, { server: ServerFixture }>({
   server: [
-    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const server = await startServer({
         port: 0,
