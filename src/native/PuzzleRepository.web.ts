@@ -1,0 +1,119 @@
+/**
+ * The browser's puzzle repository. Each page is fetched and kept in Cache Storage under a same-origin address
+ * that the service worker (web/public/serviceWorker.js) answers from the cache, so a downloaded puzzle plays
+ * with the network off. The address keeps the page's own file name, so its folder is the part before the last
+ * "/".
+ */
+import type {
+  RepositoryEntry,
+  RepositoryResult,
+  Spec,
+} from './PuzzleRepositorySpec';
+
+// In the browser build "./PuzzleRepository" resolves to this file, so the types are offered here as well.
+export type { RepositoryEntry, RepositoryResult, Spec };
+
+// The service worker reads the same cache under the same path; change both together.
+const PUZZLE_PAGES_CACHE = 'halcyon-puzzle-pages-v1';
+const LOCAL_PUZZLES_PATH = '/local-puzzles/';
+
+/** An archive holds a few hundred pages; a handful at a time leaves room for the app's other requests. */
+const PARALLEL_DOWNLOADS = 6;
+
+function localAddressOf(id: string, remoteUrl: string): string {
+  const { pathname } = new URL(remoteUrl, window.location.href);
+  const fileName =
+    pathname.slice(pathname.lastIndexOf('/') + 1) || 'index.html';
+  return `${window.location.origin}${LOCAL_PUZZLES_PATH}${encodeURIComponent(
+    id,
+  )}/${fileName}`;
+}
+
+async function storePage(
+  cache: Cache,
+  localUrl: string,
+  remoteUrl: string,
+): Promise<void> {
+  const response = await fetch(remoteUrl, { cache: 'no-cache' });
+  if (!response.ok) {
+    throw new Error(`${remoteUrl} answered ${response.status}`);
+  }
+  const body = await response.blob();
+  await cache.put(
+    localUrl,
+    new Response(body, {
+      headers: {
+        'content-type':
+          response.headers.get('content-type') ?? 'text/html; charset=utf-8',
+      },
+    }),
+  );
+}
+
+async function downloadOne(
+  cache: Cache,
+  id: string,
+  remoteUrl: string,
+  archive: boolean,
+): Promise<RepositoryEntry | null> {
+  const localUrl = localAddressOf(id, remoteUrl);
+  const entry: RepositoryEntry = { localUrl };
+  // Archived pages do not change once printed, so a stored one is kept; today's are fetched afresh.
+  if (archive && (await cache.match(localUrl))) {
+    return entry;
+  }
+  try {
+    await storePage(cache, localUrl, remoteUrl);
+    return entry;
+  } catch (error) {
+    // A copy stored earlier still plays.
+    if (await cache.match(localUrl)) {
+      return entry;
+    }
+    console.warn('Unable to download puzzle', id, error);
+    return null;
+  }
+}
+
+async function inBatches<T, R>(
+  items: readonly T[],
+  size: number,
+  work: (item: T) => Promise<R>,
+): Promise<R[]> {
+  const results: R[] = new Array(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const index = next;
+      next += 1;
+      results[index] = await work(items[index]);
+    }
+  };
+  await Promise.all(
+    Array.from({ length: Math.min(size, items.length) }, worker),
+  );
+  return results;
+}
+
+export const PuzzleRepository: Spec = {
+  async downloadPuzzles(
+    urlsById: Record<string, string>,
+    archive: boolean,
+  ): Promise<RepositoryResult> {
+    if (typeof caches === 'undefined') {
+      throw new Error(
+        'Cache Storage is unavailable here (the page needs a secure origin)',
+      );
+    }
+    const cache = await caches.open(PUZZLE_PAGES_CACHE);
+    const downloads = Object.entries(urlsById);
+    const entries = await inBatches(
+      downloads,
+      PARALLEL_DOWNLOADS,
+      ([id, url]) => downloadOne(cache, id, url, archive),
+    );
+    return Object.fromEntries(
+      downloads.map(([id], index) => [id, entries[index]]),
+    );
+  },
+};

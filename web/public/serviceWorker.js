@@ -1,0 +1,131 @@
+/* eslint-env serviceworker */
+/**
+ * The browser host's service worker. It serves downloaded puzzle pages from Cache Storage, where the browser's
+ * puzzle repository (src/native/PuzzleRepository.web.ts) keeps them, and it keeps a copy of the app's shell
+ * (index.html and the built assets) so that the app also starts with the network off. The shell is fetched
+ * from the network first, so a new build is picked up whenever the server can be reached.
+ */
+
+// Shared with the puzzle repository; change both together.
+const PUZZLE_PAGES_CACHE = 'halcyon-puzzle-pages-v1';
+const LOCAL_PUZZLES_PATH = '/local-puzzles/';
+
+const APP_SHELL_CACHE = 'halcyon-app-shell-v1';
+const APP_SHELL_KEY = '/index.html';
+const ASSETS_PATH = '/assets/';
+// Same-origin pages that are not the app: the content API, puzzle pages and the publisher's pages.
+const OTHER_PAGES = [
+  '/graphql',
+  '/__control/',
+  '/puzzles/',
+  LOCAL_PUZZLES_PATH,
+  '/single/',
+  '/static/',
+  '/help/',
+  '/subscribe',
+];
+
+const missingPuzzlePage = `<!DOCTYPE html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Puzzle not downloaded</title></head>
+<body style="font-family: Georgia, serif; text-align: center; padding: 32px">
+<p>This puzzle is not on this device yet. Connect to the internet and refresh the puzzles.</p>
+</body></html>`;
+
+function isAppPage(pathname) {
+  if (pathname === '/' || pathname === APP_SHELL_KEY) {
+    return true;
+  }
+  const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
+  return (
+    !lastSegment.includes('.') &&
+    !OTHER_PAGES.some(prefix => pathname.startsWith(prefix))
+  );
+}
+
+// The first start was loaded before this worker existed: store what it needs to start again offline.
+async function storeShell() {
+  const cache = await caches.open(APP_SHELL_CACHE);
+  const response = await fetch(APP_SHELL_KEY, { cache: 'no-cache' });
+  if (!response.ok) {
+    return;
+  }
+  const html = await response.clone().text();
+  await cache.put(APP_SHELL_KEY, response);
+  const assets = new Set();
+  for (const match of html.matchAll(/(?:src|href)="(\/assets\/[^"]+)"/g)) {
+    assets.add(match[1]);
+  }
+  await cache.addAll([...assets]);
+}
+
+async function networkFirst(event, cacheKey) {
+  const cache = await caches.open(APP_SHELL_CACHE);
+  try {
+    const response = await fetch(event.request);
+    if (response.ok && response.type === 'basic') {
+      event.waitUntil(cache.put(cacheKey, response.clone()));
+    }
+    return response;
+  } catch (error) {
+    const stored = await cache.match(cacheKey);
+    if (stored) {
+      return stored;
+    }
+    throw error;
+  }
+}
+
+async function storedPuzzlePage(event, url) {
+  // The app opens pages with a query suffix; they are stored without one.
+  const stored = await (
+    await caches.open(PUZZLE_PAGES_CACHE)
+  ).match(`${url.origin}${url.pathname}`);
+  if (stored) {
+    return stored;
+  }
+  try {
+    return await fetch(event.request);
+  } catch {
+    return new Response(missingPuzzlePage, {
+      status: 404,
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+    });
+  }
+}
+
+self.addEventListener('install', event => {
+  self.skipWaiting();
+  event.waitUntil(
+    storeShell().catch(error =>
+      console.warn('The app will not start offline until reloaded', error),
+    ),
+  );
+});
+
+self.addEventListener('activate', event => {
+  // Take over the page that registered the worker, so its first refresh already stores playable pages.
+  event.waitUntil(self.clients.claim());
+});
+
+self.addEventListener('fetch', event => {
+  const { request } = event;
+  if (request.method !== 'GET') {
+    return;
+  }
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) {
+    return;
+  }
+  if (url.pathname.startsWith(LOCAL_PUZZLES_PATH)) {
+    event.respondWith(storedPuzzlePage(event, url));
+  } else if (url.pathname.startsWith(ASSETS_PATH)) {
+    event.respondWith(networkFirst(event, request));
+  } else if (
+    request.mode === 'navigate' &&
+    request.destination === 'document' &&
+    isAppPage(url.pathname)
+  ) {
+    event.respondWith(networkFirst(event, APP_SHELL_KEY));
+  }
+});
