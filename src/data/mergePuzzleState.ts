@@ -1,0 +1,77 @@
+/**
+ * Brings freshly downloaded puzzles into the state the device holds without losing progress. Keeping existing
+ * adds today's edition to what is held (the refresh); otherwise the download replaces the held window of
+ * editions (the archive), and puzzles outside it leave the state.
+ */
+import { hasOwn } from './hasOwn';
+import type { EditionGroup, PuzzleRecord, PuzzleState } from './PuzzleState';
+
+function mergePuzzles(
+  stored: PuzzleState['puzzles'],
+  downloaded: PuzzleState['puzzles'],
+  keepExisting: boolean,
+): PuzzleState['puzzles'] {
+  const incoming = Object.entries(downloaded);
+  if (keepExisting && incoming.length === 0) {
+    return stored;
+  }
+  const merged = new Map<string, PuzzleRecord>(
+    keepExisting ? Object.entries(stored) : [],
+  );
+  for (const [id, record] of incoming) {
+    if (!hasOwn(stored, id)) {
+      merged.set(id, record);
+      continue;
+    }
+    const held = stored[id];
+    // Progress lives in the held record; only the page address comes from the download.
+    merged.set(
+      id,
+      held.url === record.url ? held : { ...held, url: record.url },
+    );
+  }
+  return Object.fromEntries(merged);
+}
+
+function mergeTree(
+  stored: PuzzleState['puzzlesTree'],
+  downloaded: PuzzleState['puzzlesTree'],
+): PuzzleState['puzzlesTree'] {
+  const incoming = Object.entries(downloaded);
+  if (incoming.length === 0) {
+    return stored;
+  }
+  const merged = new Map<string, readonly EditionGroup[]>(
+    Object.entries(stored),
+  );
+  for (const [kind, groups] of incoming) {
+    const [latest] = groups ?? [];
+    if (latest === undefined) {
+      continue;
+    }
+    const held = merged.get(kind);
+    merged.set(
+      kind,
+      held === undefined || held.length === 0
+        ? groups
+        : [latest, ...held.filter(group => group.date !== latest.date)],
+    );
+  }
+  return Object.fromEntries(merged);
+}
+
+export function mergePuzzleState(
+  stored: PuzzleState | null | undefined,
+  downloaded: PuzzleState,
+  keepExisting = false,
+): PuzzleState {
+  if (stored === null || stored === undefined) {
+    return downloaded;
+  }
+  return {
+    puzzles: mergePuzzles(stored.puzzles, downloaded.puzzles, keepExisting),
+    puzzlesTree: keepExisting
+      ? mergeTree(stored.puzzlesTree, downloaded.puzzlesTree)
+      : downloaded.puzzlesTree,
+  };
+}

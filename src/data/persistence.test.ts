@@ -1,0 +1,76 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getStoredPuzzleState } from './getStoredPuzzleState';
+import { aRecord, aState } from './puzzleFixtures';
+import { storePuzzleState } from './storePuzzleState';
+
+const key = '@puzzle_state';
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.restoreAllMocks());
+
+describe('stored puzzle state', () => {
+  it('reads back what was written, progress and page fields included', async () => {
+    const state = aState(
+      aRecord('a', {
+        status: 'completed',
+        timeCompletedInSeconds: 61,
+        cells: [1, 2],
+      }),
+    );
+    await storePuzzleState(state);
+    expect(JSON.parse((await AsyncStorage.getItem(key)) ?? '')).toEqual(state);
+    await expect(getStoredPuzzleState()).resolves.toEqual(state);
+  });
+
+  it.each([
+    ['nothing', null],
+    ['an empty text', ''],
+  ])('reads %s as no stored state', async (_, text) => {
+    if (text !== null) {
+      await AsyncStorage.setItem(key, text);
+    }
+    await expect(getStoredPuzzleState()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['broken JSON', '{"puzzles":'],
+    ['a number', '42'],
+    ['null', 'null'],
+    ['a list', '[]'],
+    ['no tree', '{"puzzles":{}}'],
+    ['a null record', '{"puzzles":{"a":null},"puzzlesTree":{}}'],
+    ['a tree of objects', '{"puzzles":{},"puzzlesTree":{"sudoku":{}}}'],
+    [
+      'a group without ids',
+      '{"puzzles":{},"puzzlesTree":{"sudoku":[{"date":"x"}]}}',
+    ],
+  ])('refuses %s', async (_, text) => {
+    await AsyncStorage.setItem(key, text);
+    await expect(getStoredPuzzleState()).rejects.toBeInstanceOf(Error);
+  });
+
+  it('fails when the storage cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('locked'));
+    await expect(getStoredPuzzleState()).rejects.toThrow('locked');
+  });
+
+  it('lands writes in the order they were started, even past a slow or failed one', async () => {
+    const setItem = AsyncStorage.setItem.bind(AsyncStorage);
+    const slowThenFailing = [
+      (k: string, v: string) =>
+        new Promise<void>(done => setTimeout(() => done(setItem(k, v)), 20)),
+      () => Promise.reject(new Error('disk full')),
+    ];
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementation((k, v) => (slowThenFailing.shift() ?? setItem)(k, v));
+    const first = storePuzzleState(aState(aRecord('first')));
+    const failed = storePuzzleState(aState(aRecord('second')));
+    const last = storePuzzleState(aState(aRecord('third')));
+    await expect(failed).rejects.toThrow('disk full');
+    await Promise.all([first, last]);
+    await expect(getStoredPuzzleState()).resolves.toEqual(
+      aState(aRecord('third')),
+    );
+  });
+});
