@@ -18,7 +18,7 @@ const pages = {
     title: 'Puzzles app terms and conditions',
     paragraphs: [
       'The puzzles app is part of your subscription. Puzzles are for your personal use.',
-      'Puzzle pages downloaded to your device stay playable offline for fourteen days.',
+      'Puzzles downloaded to your device can be played offline.',
     ],
   },
   '/help/articles/puzzles-app-faqs': {

@@ -1,0 +1,284 @@
+import { print } from 'graphql';
+import { GetPuzzlesInRecentEditions } from '../src/data/GetPuzzlesInRecentEditions';
+import { expect, test, type CapiMode } from './fixtures';
+
+const appQuery = print(GetPuzzlesInRecentEditions);
+
+const knownTypes = [
+  'crosswordconcise',
+  'crosswordcryptic',
+  'crosswordlatin',
+  'crosswordjumbo',
+  'crosswordgeneralknowledge',
+  'crosswordmorvant',
+  'crosswordquickcryptic',
+  'sudoku',
+  'tessary',
+  'futoshiki',
+  'kakuro',
+  'kenken',
+  'killersudoku',
+  'ombrel',
+  'polygon',
+  'concisevexilla',
+  'crypticvexilla',
+  'trivale',
+  'suko',
+  'nimbleton',
+  'codeword',
+];
+
+interface Slice {
+  __typename?: string;
+  id?: string;
+  title?: string;
+  url?: string;
+  type?: string;
+}
+
+interface Edition {
+  publishedTime: string;
+  sections: { __typename: string; slices?: Slice[] }[];
+}
+
+interface StoredRecord {
+  id: string;
+  title: string;
+  url: string;
+  type: string;
+  status: string;
+}
+
+interface StoredState {
+  puzzles: Record<string, StoredRecord>;
+  puzzlesTree: Record<string, { date: string; data: string[] }[]>;
+}
+
+async function ask(serverUrl: string, query: string) {
+  const response = await fetch(`${serverUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query }),
+  });
+  const text = await response.text();
+  let body: unknown = text;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    // Not every failure answers in JSON.
+  }
+  return { status: response.status, body };
+}
+
+function localDate(daysAgo: number): string {
+  const now = new Date();
+  const date = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate() - daysAgo,
+  );
+  return [
+    date.getFullYear(),
+    String(date.getMonth() + 1).padStart(2, '0'),
+    String(date.getDate()).padStart(2, '0'),
+  ].join('-');
+}
+
+function parseState(text: string | null): StoredState | null {
+  return text ? (JSON.parse(text) as StoredState) : null;
+}
+
+test.describe('the local content API', () => {
+  test.afterEach(async ({ server }) => {
+    await server.setCapiMode('ok');
+  });
+
+  test("answers the app's query with fourteen editions from today back", async ({
+    server,
+  }) => {
+    const { status, body } = await ask(server.url, appQuery);
+    expect(status).toBe(200);
+    const answer = body as { data: { editions: { list: Edition[] } } };
+    const editions = answer.data.editions.list;
+
+    expect(editions.map(edition => edition.publishedTime.slice(0, 10))).toEqual(
+      Array.from({ length: 14 }, (_, daysAgo) => localDate(daysAgo)),
+    );
+    const puzzleSlices = editions.map(
+      edition =>
+        edition.sections
+          .find(section => section.__typename === 'PuzzleSection')
+          ?.slices?.filter(slice => slice.__typename === 'Puzzle') ?? null,
+    );
+    expect(puzzleSlices.filter(slices => slices === null)).toHaveLength(1);
+    const todays = puzzleSlices[0] ?? [];
+    const todaysTypes = new Set(todays.map(slice => slice.type));
+    expect(knownTypes.filter(type => !todaysTypes.has(type))).toEqual([]);
+    expect([...todaysTypes].some(type => !knownTypes.includes(type!))).toBe(
+      true,
+    );
+    const idsPerEdition = puzzleSlices.map(
+      slices => new Set(slices?.map(slice => slice.id)),
+    );
+    const printedTwice = [
+      ...new Set(idsPerEdition.flatMap(ids => [...ids])),
+    ].filter(id => idsPerEdition.filter(ids => ids.has(id)).length > 1);
+    expect(printedTwice).toHaveLength(1);
+    expect(
+      puzzleSlices
+        .flatMap(slices => slices ?? [])
+        .every(slice => slice.url?.startsWith(`${server.url}/puzzles/`)),
+    ).toBe(true);
+  });
+
+  test('rejects a query that its schema does not allow, with GraphQL errors', async ({
+    server,
+  }) => {
+    const { status, body } = await ask(
+      server.url,
+      '{ editions { list(first: 14) { sections { slices { id } } } } }',
+    );
+    expect(status).toBe(400);
+    expect(body).toEqual({
+      errors: [
+        expect.objectContaining({
+          message: expect.stringContaining(
+            'Cannot query field "slices" on type "Section"',
+          ),
+        }),
+      ],
+    });
+  });
+
+  const failures: [CapiMode, number, (body: unknown) => void][] = [
+    ['error', 500, () => {}],
+    [
+      'graphql-error',
+      200,
+      body =>
+        expect(body).toMatchObject({ data: null, errors: [expect.anything()] }),
+    ],
+    [
+      'malformed',
+      200,
+      body =>
+        expect(body).toMatchObject({ data: { editions: { list: null } } }),
+    ],
+  ];
+  for (const [mode, expectedStatus, checkBody] of failures) {
+    test(`fails in the "${mode}" mode`, async ({ server }) => {
+      await server.setCapiMode(mode);
+      const { status, body } = await ask(server.url, appQuery);
+      expect(status).toBe(expectedStatus);
+      checkBody(body);
+    });
+  }
+
+  test('holds requests in the "hang" mode until the mode changes', async ({
+    server,
+  }) => {
+    await server.setCapiMode('hang');
+    let settled = false;
+    const held = ask(server.url, appQuery).finally(() => {
+      settled = true;
+    });
+    await new Promise(resolve => setTimeout(resolve, 500));
+    expect(settled).toBe(false);
+
+    await server.setCapiMode('ok');
+    expect((await held).status).toBe(200);
+  });
+});
+
+test.describe('puzzle data in the browser', () => {
+  async function firstStart(app: {
+    open(query: string): Promise<unknown>;
+    storedPuzzleState(): Promise<string | null>;
+  }): Promise<StoredState> {
+    await app.open('?device=tablet');
+    await expect
+      .poll(async () => parseState(await app.storedPuzzleState()), {
+        timeout: 30_000,
+      })
+      .not.toBeNull();
+    return parseState(await app.storedPuzzleState())!;
+  }
+
+  test("a first start stores today's puzzles, then the archive, with their pages on the device", async ({
+    app,
+    server,
+  }) => {
+    const today = await firstStart(app);
+    const records = Object.values(today.puzzles);
+    expect(records.length).toBeGreaterThan(0);
+    for (const record of records) {
+      expect(record.url).toMatch(
+        new RegExp(
+          `^${server.url}/local-puzzles/[^/]+/index\\.html\\?header=false&source=app$`,
+        ),
+      );
+    }
+    expect(new Set(records.map(record => record.type))).toEqual(
+      new Set(knownTypes),
+    );
+
+    // Thirteen of the fourteen editions hold puzzles.
+    await expect
+      .poll(
+        async () =>
+          parseState(await app.storedPuzzleState())?.puzzlesTree.sudoku?.length,
+        { timeout: 30_000 },
+      )
+      .toBe(13);
+  });
+
+  test('a start with the content API failing keeps the stored puzzles', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await firstStart(app);
+    await expect
+      .poll(
+        async () =>
+          parseState(await app.storedPuzzleState())?.puzzlesTree.sudoku?.length,
+        { timeout: 30_000 },
+      )
+      .toBe(13);
+    const stored = await app.storedPuzzleState();
+
+    await server.setCapiMode('error');
+    await app.open('?device=tablet');
+
+    await expect(page.getByText('Unable to load puzzles')).toBeVisible();
+    expect(await app.storedPuzzleState()).toBe(stored);
+  });
+
+  test('a downloaded puzzle plays with the network off', async ({
+    app,
+    page,
+    context,
+  }) => {
+    const stored = await firstStart(app);
+    const puzzle = Object.values(stored.puzzles).find(
+      record => record.type === 'sudoku',
+    )!;
+
+    await context.setOffline(true);
+    await page.goto(puzzle.url);
+
+    await expect(
+      page.getByRole('heading', { name: puzzle.title }),
+    ).toBeVisible();
+    for (const square of [1, 2, 3, 4]) {
+      await page.getByRole('button', { name: `Square ${square}` }).click();
+    }
+    await expect(page.getByRole('status')).toHaveText(/^Solved in \d+:\d\d$/);
+
+    // The app itself starts offline too, from the copy the service worker kept.
+    await app.open('?device=tablet');
+    await expect(
+      page.getByRole('button', { name: 'settings-button' }),
+    ).toBeVisible();
+  });
+});
