@@ -221,7 +221,9 @@ describe('NotificationBanner content', () => {
 
   it('shows no icon for a name it has no setting for', () => {
     const banner = renderBanner();
-    banner.show({ ...success, iconName: 'tick' });
+    // A name from outside the type system, as data from elsewhere could carry.
+    const iconName = 'tick' as string as Notification['iconName'];
+    banner.show({ ...success, iconName });
     advance(1000);
     expect(screen.queryByText(/^icon/)).toBeNull();
     expect(visible(success.message)).toBe(true);
