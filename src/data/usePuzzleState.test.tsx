@@ -1,0 +1,327 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { PuzzleRepository } from '../native/PuzzleRepository';
+import type { Notification } from '../notifications/Notification';
+import { NotificationBannerProvider } from '../notifications/NotificationBannerProvider';
+import { useNotificationBannerContext } from '../notifications/useNotificationBannerContext';
+import { DataContextWrapper } from './DataContextWrapper';
+import { downloadAllPuzzles } from './downloadAllPuzzles';
+import { emptyPuzzleState } from './emptyPuzzleState';
+import { initialPuzzleState } from './initialPuzzleState';
+import { persistPuzzleState } from './persistPuzzleState';
+import {
+  aRecord,
+  aResponse,
+  aSlice,
+  aState,
+  today,
+  yesterday,
+} from './puzzleFixtures';
+import type { PuzzleState } from './PuzzleState';
+import type { RecentPuzzlesResponse } from './RecentPuzzlesResponse';
+import { requestRecentPuzzles } from './requestRecentPuzzles';
+import { usePuzzleState, type PuzzleStateController } from './usePuzzleState';
+
+jest.mock('../native/PuzzleRepository', () => ({
+  PuzzleRepository: { downloadPuzzles: jest.fn() },
+}));
+jest.mock('./requestRecentPuzzles', () => ({
+  requestRecentPuzzles: jest.fn(),
+}));
+
+const repository = PuzzleRepository as unknown as {
+  downloadPuzzles: jest.Mock;
+};
+const request = requestRecentPuzzles as jest.Mock;
+
+const local = (id: string) => `file:///p/${id}/index.html`;
+function storesEverything() {
+  repository.downloadPuzzles.mockImplementation(
+    async (urlsById: Record<string, string>) =>
+      Object.fromEntries(
+        Object.keys(urlsById).map(id => [id, { localUrl: local(id) }]),
+      ),
+  );
+}
+
+const twoEditions = aResponse(
+  { publishedTime: today, slices: [aSlice('s1', 'sudoku')] },
+  { publishedTime: yesterday, slices: [aSlice('s2', 'sudoku')] },
+);
+const held = aState(
+  aRecord('s0', {
+    date: yesterday,
+    status: 'completed',
+    timeCompletedInSeconds: 42,
+  }),
+);
+
+function mountApp() {
+  const screens: Record<'home' | 'list', PuzzleStateController | undefined> = {
+    home: undefined,
+    list: undefined,
+  };
+  const queue: { notifications: readonly Notification[] } = {
+    notifications: [],
+  };
+  function Screen({ name }: { name: 'home' | 'list' }) {
+    screens[name] = usePuzzleState();
+    return null;
+  }
+  function Queue() {
+    queue.notifications = useNotificationBannerContext().notifications;
+    return null;
+  }
+  render(
+    <DataContextWrapper middlewares={[downloadAllPuzzles, persistPuzzleState]}>
+      <NotificationBannerProvider>
+        <Screen name="home" />
+        <Screen name="list" />
+        <Queue />
+      </NotificationBannerProvider>
+    </DataContextWrapper>,
+  );
+  const screen = (name: 'home' | 'list') =>
+    screens[name] as PuzzleStateController;
+  return {
+    screen,
+    state: () => screen('home').puzzleState,
+    titles: () => queue.notifications.map(notification => notification.title),
+    refresh: async (name: 'home' | 'list' = 'home') => {
+      await act(() => screen(name).refreshPuzzleState());
+      // Let the archive download and the writes run to their end.
+      for (let pass = 0; pass < 4; pass += 1) {
+        await act(async () => {});
+      }
+    },
+  };
+}
+
+const store = (state: PuzzleState) =>
+  AsyncStorage.setItem('@puzzle_state', JSON.stringify(state));
+const storedState = async () =>
+  JSON.parse((await AsyncStorage.getItem('@puzzle_state')) ?? 'null');
+
+const succeeded = "Today's puzzles are now available";
+const failed = 'Unable to load puzzles';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  repository.downloadPuzzles.mockReset();
+  storesEverything();
+  request.mockReset();
+  request.mockResolvedValue(twoEditions);
+});
+
+describe('refreshPuzzleState', () => {
+  it("sets today's puzzles, reports them, then replaces the window with the archive", async () => {
+    const app = mountApp();
+    await app.refresh();
+    expect(app.titles()).toEqual([succeeded]);
+    expect(
+      repository.downloadPuzzles.mock.calls.map(([urls, archive]) => [
+        Object.keys(urls),
+        archive,
+      ]),
+    ).toEqual([
+      [['s1'], false],
+      [['s1', 's2'], true],
+    ]);
+    expect(app.state().puzzlesTree.sudoku).toEqual([
+      { date: today, data: ['s1'] },
+      { date: yesterday, data: ['s2'] },
+    ]);
+    expect(await storedState()).toEqual(app.state());
+    expect(app.screen('home').loading).toBe(false);
+  });
+
+  it('builds on the stored state and keeps its progress', async () => {
+    await store(aState(aRecord('s1', { status: 'in-progress', url: 'old' })));
+    request.mockResolvedValue(
+      aResponse({ publishedTime: today, slices: [aSlice('s1', 'sudoku')] }),
+    );
+    const app = mountApp();
+    await app.refresh();
+    expect(app.state().puzzles.s1).toMatchObject({
+      status: 'in-progress',
+      url: `${local('s1')}?header=false&source=app`,
+    });
+  });
+
+  const failures: Array<[string, () => void]> = [
+    [
+      'no network',
+      () => request.mockRejectedValue(new TypeError('Network request failed')),
+    ],
+    [
+      'an answer without a list',
+      () => request.mockResolvedValue({ editions: { list: null } }),
+    ],
+    ['an answer that is null', () => request.mockResolvedValue(null)],
+    [
+      'a repository failure',
+      () => repository.downloadPuzzles.mockRejectedValue(new Error('disk')),
+    ],
+    [
+      'a repository without a result',
+      () => repository.downloadPuzzles.mockResolvedValue(null),
+    ],
+  ];
+
+  it.each(failures)(
+    'falls back to the stored state and reports %s',
+    async (_, fail) => {
+      await store(held);
+      fail();
+      const app = mountApp();
+      await app.refresh();
+      expect(app.state()).toEqual(held);
+      expect(app.titles()).toEqual([failed]);
+      expect(app.screen('home').loading).toBe(false);
+    },
+  );
+
+  it.each([
+    ['nothing stored', null],
+    ['unreadable stored text', '{"puzzles":'],
+    [
+      'stored JSON that is no puzzle state',
+      '{"puzzles":null,"puzzlesTree":[]}',
+    ],
+  ])(
+    'with %s and no network, only clears the loading flag',
+    async (_, text) => {
+      if (text !== null) {
+        await AsyncStorage.setItem('@puzzle_state', text);
+      }
+      request.mockRejectedValue(new TypeError('Network request failed'));
+      const app = mountApp();
+      await app.refresh();
+      expect(app.titles()).toEqual([]);
+      expect(app.state()).toBe(initialPuzzleState);
+      expect(app.screen('home').loading).toBe(false);
+    },
+  );
+
+  it('falls back to the state of this run once one was set', async () => {
+    const app = mountApp();
+    await app.refresh();
+    const loaded = app.state();
+    request.mockRejectedValue(new TypeError('Network request failed'));
+    await app.refresh();
+    expect(app.state()).toBe(loaded);
+    expect(app.titles()).toEqual([succeeded, failed]);
+  });
+
+  it('leaves the held state as it was when the newest edition has no puzzles, and still fetches the archive', async () => {
+    await store(held);
+    request.mockResolvedValue({
+      editions: {
+        list: [
+          { publishedTime: today, sections: [] },
+          ...aResponse({
+            publishedTime: yesterday,
+            slices: [aSlice('s0', 'sudoku')],
+          }).editions.list,
+        ],
+      },
+    } as RecentPuzzlesResponse);
+    const app = mountApp();
+    await app.refresh();
+    expect(app.titles()).toEqual([succeeded]);
+    expect(repository.downloadPuzzles).toHaveBeenCalledTimes(1);
+    expect(repository.downloadPuzzles).toHaveBeenCalledWith(
+      { s0: expect.any(String) },
+      true,
+    );
+    expect(app.state().puzzles.s0).toMatchObject({
+      status: 'completed',
+      timeCompletedInSeconds: 42,
+    });
+  });
+
+  it('gives the empty state on a first run whose answer holds no puzzles', async () => {
+    request.mockResolvedValue({ editions: { list: [] } });
+    const app = mountApp();
+    await app.refresh();
+    expect(app.state()).toBe(emptyPuzzleState);
+    expect(app.titles()).toEqual([succeeded]);
+  });
+
+  it('keeps progress recorded while the download ran', async () => {
+    await store(held);
+    let finish: () => void = () => undefined;
+    repository.downloadPuzzles.mockImplementationOnce(
+      (urls: Record<string, string>) =>
+        new Promise(resolve => {
+          finish = () =>
+            resolve(
+              Object.fromEntries(
+                Object.keys(urls).map(id => [id, { localUrl: local(id) }]),
+              ),
+            );
+        }),
+    );
+    // The archive download stays out of the way.
+    repository.downloadPuzzles.mockImplementationOnce(
+      () => new Promise(() => undefined),
+    );
+    const app = mountApp();
+    let refreshed: Promise<void> = Promise.resolve();
+    await act(async () => {
+      refreshed = app.screen('list').refreshPuzzleState();
+    });
+    expect(app.screen('list').loading).toBe(true);
+    expect(app.screen('home').loading).toBe(false);
+    // Wait until the refresh has read the stored state and is downloading.
+    await act(async () => {
+      while (repository.downloadPuzzles.mock.calls.length === 0) {
+        await Promise.resolve();
+      }
+    });
+    await act(async () =>
+      app
+        .screen('list')
+        .updatePuzzleInState(aRecord('s1', { status: 'in-progress' })),
+    );
+    await act(async () => {
+      finish();
+      await refreshed;
+    });
+    await act(async () => {});
+    // Held before, recorded during and downloaded by the refresh: nothing is lost.
+    expect(app.state().puzzles.s1).toMatchObject({
+      status: 'in-progress',
+      url: expect.stringContaining(local('s1')),
+    });
+    expect(app.state().puzzles.s0).toMatchObject({ status: 'completed' });
+    expect(app.screen('list').loading).toBe(false);
+  });
+});
+
+describe('updatePuzzleInState', () => {
+  it('records a change, and nothing for a record equal to the one held', async () => {
+    await store(
+      aState(aRecord('s1', { progress: { cells: [1, 2], time: 3 } })),
+    );
+    request.mockResolvedValue(
+      aResponse({ publishedTime: today, slices: [aSlice('s1', 'sudoku')] }),
+    );
+    const app = mountApp();
+    await app.refresh();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const before = app.state();
+    const same = JSON.parse(JSON.stringify(before.puzzles.s1));
+    await act(async () => app.screen('home').updatePuzzleInState(same));
+    expect(app.state()).toBe(before);
+    expect(setItem).not.toHaveBeenCalled();
+
+    const moved = { ...same, progress: { cells: [1, 2, 5], time: 3 } };
+    await act(async () => app.screen('home').updatePuzzleInState(moved));
+    await act(async () => {});
+    expect(app.state().puzzles.s1).toEqual(moved);
+    expect(setItem).toHaveBeenCalledTimes(1);
+    setItem.mockRestore();
+  });
+});

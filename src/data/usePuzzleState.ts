@@ -1,0 +1,85 @@
+/**
+ * What screens use to work with puzzle state: the store's state, a loading flag of the screen's own, the
+ * refresh (stored state, today's editions, merge, archive in the background) and recording progress.
+ */
+import { useCallback, useState } from 'react';
+import { useNotificationBanner } from '../notifications/useNotificationBanner';
+import { downloadPuzzles } from './downloadPuzzles';
+import { getStoredPuzzleState } from './getStoredPuzzleState';
+import { hasOwn } from './hasOwn';
+import { isDeepEqual } from './isDeepEqual';
+import { mergePuzzleState } from './mergePuzzleState';
+import type { PuzzleRecord, PuzzleState } from './PuzzleState';
+import { refreshBaseState } from './refreshBaseState';
+import {
+  refreshFailedNotification,
+  refreshSucceededNotification,
+} from './refreshNotifications';
+import { requestRecentPuzzles } from './requestRecentPuzzles';
+import { useDataContext } from './useDataContext';
+
+export interface PuzzleStateController {
+  loading: boolean;
+  puzzleState: PuzzleState;
+  /** Resolves when the refresh has ended, whatever its outcome; it never fails. */
+  refreshPuzzleState: () => Promise<void>;
+  updatePuzzleInState: (puzzle: PuzzleRecord) => void;
+}
+
+// Completions nobody waits for still must not surface as unhandled failures.
+const ignore = () => undefined;
+
+export function usePuzzleState(): PuzzleStateController {
+  const { puzzleState, dispatch, getPuzzleState } = useDataContext();
+  const { showNotification } = useNotificationBanner();
+  const [loading, setLoading] = useState(false);
+
+  const refreshPuzzleState = useCallback(async (): Promise<void> => {
+    setLoading(true);
+    let stored: PuzzleState | undefined;
+    try {
+      stored = await getStoredPuzzleState();
+    } catch {
+      stored = undefined;
+    }
+    // Read when needed, so that progress recorded while the refresh ran is kept.
+    const baseState = () => refreshBaseState(getPuzzleState(), stored);
+    try {
+      const response = await requestRecentPuzzles();
+      const downloaded = await downloadPuzzles(response, true);
+      const merged = mergePuzzleState(baseState(), downloaded, true);
+      dispatch({ type: 'SET_PUZZLE_STATE', puzzleState: merged }).catch(ignore);
+      setLoading(false);
+      showNotification(refreshSucceededNotification);
+      dispatch({
+        type: 'DOWNLOAD_ALL_PUZZLES',
+        recentPuzzlesResponse: response,
+      }).catch(ignore);
+    } catch {
+      const base = baseState();
+      if (base !== undefined) {
+        dispatch({ type: 'SET_PUZZLE_STATE', puzzleState: base }).catch(ignore);
+        setLoading(false);
+        showNotification(refreshFailedNotification);
+      } else {
+        setLoading(false);
+      }
+    }
+  }, [dispatch, getPuzzleState, showNotification]);
+
+  const updatePuzzleInState = useCallback(
+    (puzzle: PuzzleRecord) => {
+      const { puzzles } = getPuzzleState();
+      if (
+        hasOwn(puzzles, puzzle.id) &&
+        isDeepEqual(puzzles[puzzle.id], puzzle)
+      ) {
+        return;
+      }
+      dispatch({ type: 'UPDATE_PUZZLE', updatedPuzzle: puzzle }).catch(ignore);
+    },
+    [dispatch, getPuzzleState],
+  );
+
+  return { loading, puzzleState, refreshPuzzleState, updatePuzzleInState };
+}
