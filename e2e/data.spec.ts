@@ -1,6 +1,6 @@
 import { print } from 'graphql';
 import { GetPuzzlesInRecentEditions } from '../src/data/GetPuzzlesInRecentEditions';
-import { expect, test, type CapiMode } from './fixtures';
+import { expect, test, type AppDriver, type CapiMode } from './fixtures';
 
 const appQuery = print(GetPuzzlesInRecentEditions);
 
@@ -86,6 +86,14 @@ function localDate(daysAgo: number): string {
 
 function parseState(text: string | null): StoredState | null {
   return text ? (JSON.parse(text) as StoredState) : null;
+}
+
+// async-storage's default store in the browser is localStorage; the driver only looks in IndexedDB.
+async function storedText(app: AppDriver): Promise<string | null> {
+  return (
+    (await app.storedPuzzleState()) ??
+    app.page.evaluate(() => localStorage.getItem('@puzzle_state'))
+  );
 }
 
 test.describe('the local content API', () => {
@@ -191,17 +199,14 @@ test.describe('the local content API', () => {
 });
 
 test.describe('puzzle data in the browser', () => {
-  async function firstStart(app: {
-    open(query: string): Promise<unknown>;
-    storedPuzzleState(): Promise<string | null>;
-  }): Promise<StoredState> {
+  async function firstStart(app: AppDriver): Promise<StoredState> {
     await app.open('?device=tablet');
     await expect
-      .poll(async () => parseState(await app.storedPuzzleState()), {
+      .poll(async () => parseState(await storedText(app)), {
         timeout: 30_000,
       })
       .not.toBeNull();
-    return parseState(await app.storedPuzzleState())!;
+    return parseState(await storedText(app))!;
   }
 
   test("a first start stores today's puzzles, then the archive, with their pages on the device", async ({
@@ -226,7 +231,7 @@ test.describe('puzzle data in the browser', () => {
     await expect
       .poll(
         async () =>
-          parseState(await app.storedPuzzleState())?.puzzlesTree.sudoku?.length,
+          parseState(await storedText(app))?.puzzlesTree.sudoku?.length,
         { timeout: 30_000 },
       )
       .toBe(13);
@@ -241,17 +246,17 @@ test.describe('puzzle data in the browser', () => {
     await expect
       .poll(
         async () =>
-          parseState(await app.storedPuzzleState())?.puzzlesTree.sudoku?.length,
+          parseState(await storedText(app))?.puzzlesTree.sudoku?.length,
         { timeout: 30_000 },
       )
       .toBe(13);
-    const stored = await app.storedPuzzleState();
+    const stored = await storedText(app);
 
     await server.setCapiMode('error');
     await app.open('?device=tablet');
 
     await expect(page.getByText('Unable to load puzzles')).toBeVisible();
-    expect(await app.storedPuzzleState()).toBe(stored);
+    expect(await storedText(app)).toBe(stored);
   });
 
   test('a downloaded puzzle plays with the network off', async ({

@@ -80,6 +80,12 @@ export async function serveStatic(res, { method, pathname, distDir }) {
     sendFile(res, method, file, cacheControl);
     return;
   }
+  if (pathname === '/favicon.ico') {
+    // The build has no icon; an empty answer keeps the browser from logging a failed load on every start.
+    res.writeHead(204, { 'cache-control': 'public, max-age=86400' });
+    res.end();
+    return;
+  }
   const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
   const shell = path.join(root, 'index.html');
   if (inside && !lastSegment.includes('.') && (await isFile(shell))) {
