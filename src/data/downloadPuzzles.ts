@@ -9,6 +9,9 @@ import { puzzleCategories } from './puzzleCategories';
 import type { EditionGroup, PuzzleRecord, PuzzleState } from './PuzzleState';
 import { readPuzzleSections, type KnownSlice } from './readPuzzleSections';
 import type { RecentPuzzlesResponse } from './RecentPuzzlesResponse';
+import { setEntry } from './setEntry';
+
+const kinds = Object.keys(puzzleCategories);
 
 const kindOfType = new Map(
   Object.values(puzzleCategories).flatMap(category =>
@@ -22,18 +25,20 @@ export async function downloadPuzzles(
 ): Promise<PuzzleState> {
   const sections = readPuzzleSections(response, todayOnly);
   // Later editions win for an id listed twice, as they do for the record below.
-  const urlsById: Record<string, string> = Object.fromEntries(
-    sections.flatMap(({ slices }) =>
-      slices.map(slice => [slice.id, slice.url]),
-    ),
-  );
-  const wanted = Object.keys(urlsById);
-  if (wanted.length === 0) {
+  const urlsById: Record<string, string> = {};
+  let wanted = 0;
+  for (const { slices } of sections) {
+    for (const slice of slices) {
+      setEntry(urlsById, slice.id, slice.url);
+      wanted += 1;
+    }
+  }
+  if (wanted === 0) {
     return emptyPuzzleState;
   }
   const prepared = await downloadPuzzlesToRepository(urlsById, todayOnly);
 
-  // Slices of each section by kind, so the tree is filled kind by kind in catalogue order in one pass.
+  // Each section's stored slices by kind, so the tree is filled kind by kind in catalogue order in one pass.
   const byKind = sections.map(({ slices }) => {
     const buckets = new Map<string, KnownSlice[]>();
     for (const slice of slices) {
@@ -50,17 +55,18 @@ export async function downloadPuzzles(
     return buckets;
   });
 
-  const puzzles = new Map<string, PuzzleRecord>();
-  const tree: Array<[string, EditionGroup[]]> = [];
-  for (const kind of Object.keys(puzzleCategories)) {
+  const puzzles: Record<string, PuzzleRecord> = {};
+  const puzzlesTree: Record<string, EditionGroup[]> = {};
+  for (const kind of kinds) {
     const groups: EditionGroup[] = [];
     sections.forEach(({ publishedTime }, index) => {
       const slices = byKind[index].get(kind);
       if (slices === undefined) {
         return;
       }
+      const data: string[] = [];
       for (const slice of slices) {
-        puzzles.set(slice.id, {
+        setEntry(puzzles, slice.id, {
           category: kind,
           date: publishedTime,
           id: slice.id,
@@ -69,15 +75,13 @@ export async function downloadPuzzles(
           type: slice.type,
           url: prepared[slice.id].localUrl,
         });
+        data.push(slice.id);
       }
-      groups.push({ date: publishedTime, data: slices.map(slice => slice.id) });
+      groups.push({ date: publishedTime, data });
     });
     if (groups.length > 0) {
-      tree.push([kind, groups]);
+      puzzlesTree[kind] = groups;
     }
   }
-  return {
-    puzzles: Object.fromEntries(puzzles),
-    puzzlesTree: Object.fromEntries(tree),
-  };
+  return { puzzles, puzzlesTree };
 }

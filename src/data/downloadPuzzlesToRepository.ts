@@ -4,6 +4,7 @@ import {
   type RepositoryEntry,
 } from '../native/PuzzleRepository';
 import { puzzleQuerySuffix } from './puzzleQuerySuffix';
+import { setEntry } from './setEntry';
 
 /** Puzzle id to the stored page, with an address ready for the player. */
 export type PreparedPuzzles = Record<string, RepositoryEntry>;
@@ -22,37 +23,38 @@ function isStored(entry: unknown): entry is RepositoryEntry {
  * store are left out; a missing answer fails the whole download.
  */
 export async function downloadPuzzlesToRepository(
-  urlsById: Readonly<Record<string, string>>,
+  urlsById: Record<string, string>,
   todayOnly = false,
 ): Promise<PreparedPuzzles> {
+  const prepared: PreparedPuzzles = {};
   if (OFFLINE_OVERRIDE) {
-    return Object.fromEntries(
-      Object.entries(urlsById).map(([id, url]) => [
-        id,
-        { localUrl: url, new: true },
-      ]),
-    );
+    for (const id of Object.keys(urlsById)) {
+      setEntry<RepositoryEntry>(prepared, id, {
+        localUrl: urlsById[id],
+        new: true,
+      });
+    }
+    return prepared;
   }
   if (PuzzleRepository === null) {
     throw new Error('The puzzle repository is not available');
   }
   const result: unknown = await PuzzleRepository.downloadPuzzles(
-    { ...urlsById },
+    urlsById,
     !todayOnly,
   );
   if (typeof result !== 'object' || result === null) {
     throw new Error();
   }
-  return Object.fromEntries(
-    Object.entries(result).flatMap(([id, entry]: [string, unknown]) =>
-      isStored(entry)
-        ? [
-            [
-              id,
-              { ...entry, localUrl: `${entry.localUrl}${puzzleQuerySuffix}` },
-            ],
-          ]
-        : [],
-    ),
-  );
+  const entries = result as Record<string, unknown>;
+  for (const id of Object.keys(entries)) {
+    const entry = entries[id];
+    if (isStored(entry)) {
+      setEntry(prepared, id, {
+        ...entry,
+        localUrl: `${entry.localUrl}${puzzleQuerySuffix}`,
+      });
+    }
+  }
+  return prepared;
 }

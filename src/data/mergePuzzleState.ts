@@ -4,6 +4,7 @@
  * editions (the archive), and puzzles outside it leave the state.
  */
 import { hasOwn } from './hasOwn';
+import { setEntry } from './setEntry';
 import type { EditionGroup, PuzzleRecord, PuzzleState } from './PuzzleState';
 
 function mergePuzzles(
@@ -11,26 +12,28 @@ function mergePuzzles(
   downloaded: PuzzleState['puzzles'],
   keepExisting: boolean,
 ): PuzzleState['puzzles'] {
-  const incoming = Object.entries(downloaded);
+  const incoming = Object.keys(downloaded);
   if (keepExisting && incoming.length === 0) {
     return stored;
   }
-  const merged = new Map<string, PuzzleRecord>(
-    keepExisting ? Object.entries(stored) : [],
-  );
-  for (const [id, record] of incoming) {
+  const merged: Record<string, PuzzleRecord> = keepExisting
+    ? { ...stored }
+    : {};
+  for (const id of incoming) {
+    const record = downloaded[id];
     if (!hasOwn(stored, id)) {
-      merged.set(id, record);
+      setEntry(merged, id, record);
       continue;
     }
     const held = stored[id];
     // Progress lives in the held record; only the page address comes from the download.
-    merged.set(
+    setEntry(
+      merged,
       id,
       held.url === record.url ? held : { ...held, url: record.url },
     );
   }
-  return Object.fromEntries(merged);
+  return merged;
 }
 
 function mergeTree(

@@ -90,13 +90,16 @@ function readEdition(value: unknown): PuzzleSection | null {
   if (section.slices === undefined || section.slices === null) {
     return { publishedTime, slices: [] };
   }
-  const slices = listOf(
+  const slices: KnownSlice[] = [];
+  for (const candidate of listOf(
     section.slices,
     'the slices of a puzzles section',
-  ).flatMap(slice => {
-    const read = readSlice(slice);
-    return read === null ? [] : [read];
-  });
+  )) {
+    const read = readSlice(candidate);
+    if (read !== null) {
+      slices.push(read);
+    }
+  }
   return { publishedTime, slices };
 }
 
@@ -111,8 +114,12 @@ export function readPuzzleSections(
   );
   const list = listOf(editions.list, 'the list of editions');
   const kept = todayOnly ? list.slice(0, 1) : list;
-  return kept.flatMap(edition => {
+  const sections: PuzzleSection[] = [];
+  for (const edition of kept) {
     const section = readEdition(edition);
-    return section === null ? [] : [section];
-  });
+    if (section !== null) {
+      sections.push(section);
+    }
+  }
+  return sections;
 }
