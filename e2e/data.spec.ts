@@ -88,14 +88,6 @@ function parseState(text: string | null): StoredState | null {
   return text ? (JSON.parse(text) as StoredState) : null;
 }
 
-// async-storage's default store in the browser is localStorage; the driver only looks in IndexedDB.
-async function storedText(app: AppDriver): Promise<string | null> {
-  return (
-    (await app.storedPuzzleState()) ??
-    app.page.evaluate(() => localStorage.getItem('@puzzle_state'))
-  );
-}
-
 test.describe('the local content API', () => {
   test.afterEach(async ({ server }) => {
     await server.setCapiMode('ok');
@@ -202,11 +194,11 @@ test.describe('puzzle data in the browser', () => {
   async function firstStart(app: AppDriver): Promise<StoredState> {
     await app.open('?device=tablet');
     await expect
-      .poll(async () => parseState(await storedText(app)), {
+      .poll(async () => parseState(await app.storedPuzzleState()), {
         timeout: 30_000,
       })
       .not.toBeNull();
-    return parseState(await storedText(app))!;
+    return parseState(await app.storedPuzzleState())!;
   }
 
   test("a first start stores today's puzzles, then the archive, with their pages on the device", async ({
@@ -231,7 +223,7 @@ test.describe('puzzle data in the browser', () => {
     await expect
       .poll(
         async () =>
-          parseState(await storedText(app))?.puzzlesTree.sudoku?.length,
+          parseState(await app.storedPuzzleState())?.puzzlesTree.sudoku?.length,
         { timeout: 30_000 },
       )
       .toBe(13);
@@ -246,17 +238,17 @@ test.describe('puzzle data in the browser', () => {
     await expect
       .poll(
         async () =>
-          parseState(await storedText(app))?.puzzlesTree.sudoku?.length,
+          parseState(await app.storedPuzzleState())?.puzzlesTree.sudoku?.length,
         { timeout: 30_000 },
       )
       .toBe(13);
-    const stored = await storedText(app);
+    const stored = await app.storedPuzzleState();
 
     await server.setCapiMode('error');
     await app.open('?device=tablet');
 
     await expect(page.getByText('Unable to load puzzles')).toBeVisible();
-    expect(await storedText(app)).toBe(stored);
+    expect(await app.storedPuzzleState()).toBe(stored);
   });
 
   test('a downloaded puzzle plays with the network off', async ({

@@ -49,39 +49,9 @@ export class AppDriver {
 
   /** The puzzle state that the app stored on the device, read back from the browser's storage. */
   storedPuzzleState() {
-    return this.page.evaluate(readStoredValue, '@puzzle_state');
+    // async-storage's default store is localStorage in the browser.
+    return this.page.evaluate(() => localStorage.getItem('@puzzle_state'));
   }
-}
-
-// Runs in the page. async-storage keeps its values in IndexedDB in the browser.
-async function readStoredValue(key: string): Promise<string | null> {
-  const databases = await indexedDB.databases();
-  for (const { name } of databases) {
-    if (!name) {
-      continue;
-    }
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(name);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    for (const storeName of Array.from(db.objectStoreNames)) {
-      const value = await new Promise<unknown>((resolve, reject) => {
-        const request = db
-          .transaction(storeName, 'readonly')
-          .objectStore(storeName)
-          .get(key);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      if (typeof value === 'string') {
-        db.close();
-        return value;
-      }
-    }
-    db.close();
-  }
-  return null;
 }
 
 export { expect };

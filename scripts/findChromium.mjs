@@ -8,6 +8,7 @@ const NAMES = ['chromium', 'chromium-browser'];
 // is quiet and takes the same flags.
 const DEBIAN_BINARY = '/usr/lib/chromium/chromium';
 
+/** @param {string} file */
 function isExecutable(file) {
   try {
     accessSync(file, constants.X_OK);
