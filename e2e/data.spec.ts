@@ -248,6 +248,7 @@ test.describe('puzzle data in the browser', () => {
     await app.open('?device=tablet');
 
     await expect(page.getByText('Unable to load puzzles')).toBeVisible();
+    await expect(page.getByText('Crosswords')).toBeVisible();
     expect(await app.storedPuzzleState()).toBe(stored);
   });
 
