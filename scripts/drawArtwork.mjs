@@ -31,7 +31,13 @@ const SHADOW = '#d3d3d3';
 const BLOCK = '#262626';
 const FONT = 'Cabin';
 
+/** @typedef {[number, number]} Point An x, y position. */
+/** @typedef {number[]} Rgba Red, green, blue and alpha, each 0..255. */
+/** @typedef {{ colour: Rgba, count: number }} Swatch A colour and how many pixels use it. */
+/** @typedef {(accent: string) => string} KindDrawing Draws one kind's board in its accent colour. */
+
 // One accent per kind, picked to sit together on the light grey card tile.
+/** @type {Record<string, string>} */
 const ACCENTS = {
   crossword: '#C74600',
   sudoku: '#006699',
@@ -52,12 +58,20 @@ const ACCENTS = {
 // ---------------------------------------------------------------------------------------------------------
 // Small drawing helpers (all return SVG markup)
 
+/**
+ * @param {string} hex
+ * @returns {number[]}
+ */
 function hexToRgb(hex) {
   const value = parseInt(hex.slice(1), 16);
   return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
 }
 
-/** Mixes a colour with white; `amount` is the share of the colour that stays. */
+/**
+ * Mixes a colour with white; `amount` is the share of the colour that stays.
+ * @param {string} hex
+ * @param {number} amount
+ */
 function tint(hex, amount) {
   const [r, g, b] = hexToRgb(hex).map(c =>
     Math.round(255 - (255 - c) * amount),
@@ -65,14 +79,37 @@ function tint(hex, amount) {
   return `#${((1 << 24) | (r << 16) | (g << 8) | b).toString(16).slice(1)}`;
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} w
+ * @param {number} h
+ * @param {string} fill
+ * @param {string} [extra]
+ */
 function rect(x, y, w, h, fill, extra = '') {
   return `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${fill}" ${extra}/>`;
 }
 
+/**
+ * @param {number} x1
+ * @param {number} y1
+ * @param {number} x2
+ * @param {number} y2
+ * @param {string} stroke
+ * @param {number} width
+ * @param {string} [extra]
+ */
 function line(x1, y1, x2, y2, stroke, width, extra = '') {
   return `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="${stroke}" stroke-width="${width}" stroke-linecap="square" ${extra}/>`;
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {string | number} value
+ * @param {{ size?: number, weight?: number, fill?: string, anchor?: string }} [options]
+ */
 function text(
   x,
   y,
@@ -82,16 +119,26 @@ function text(
   return `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}" dominant-baseline="central">${value}</text>`;
 }
 
+/**
+ * @param {Point[]} points
+ * @param {string} fill
+ * @param {string} [extra]
+ */
 function polygon(points, fill, extra = '') {
   const list = points.map(([x, y]) => `${round(x)},${round(y)}`).join(' ');
   return `<polygon points="${list}" fill="${fill}" ${extra}/>`;
 }
 
+/** @param {number} value */
 function round(value) {
   return Math.round(value * 100) / 100;
 }
 
-/** A deterministic pseudo-random sequence, so that every run draws the same pictures. */
+/**
+ * A deterministic pseudo-random sequence, so that every run draws the same pictures.
+ * @param {number} seed
+ * @returns {() => number}
+ */
 function seeded(seed) {
   let state = seed;
   return () => {
@@ -100,7 +147,14 @@ function seeded(seed) {
   };
 }
 
-/** Square grid lines; `thick(i)` tells whether line i (0..n) is a box line. */
+/**
+ * Square grid lines; `thick(i)` tells whether line i (0..n) is a box line.
+ * @param {number} x0
+ * @param {number} y0
+ * @param {number} n
+ * @param {number} cell
+ * @param {{ thin?: number, thinColour?: string, thickWidth?: number, thick?: (i: number) => boolean }} [options]
+ */
 function gridLines(
   x0,
   y0,
@@ -154,7 +208,14 @@ function gridLines(
   return parts.join('');
 }
 
-/** Thick lines along the borders between differently labelled cells of a region map. */
+/**
+ * Thick lines along the borders between differently labelled cells of a region map.
+ * @param {number} x0
+ * @param {number} y0
+ * @param {string[]} regions
+ * @param {number} cell
+ * @param {number} width
+ */
 function regionBorders(x0, y0, regions, cell, width) {
   const parts = [];
   const rows = regions.length;
@@ -174,8 +235,12 @@ function regionBorders(x0, y0, regions, cell, width) {
   return parts.join('');
 }
 
-/** The top-left cell of each region, in reading order: where a region's label goes. */
+/**
+ * The top-left cell of each region, in reading order: where a region's label goes.
+ * @param {string[]} regions
+ */
 function regionHeads(regions) {
+  /** @type {Map<string, [number, number]>} */
   const seen = new Map();
   regions.forEach((row, r) =>
     [...row].forEach((label, c) => {
@@ -187,7 +252,14 @@ function regionHeads(regions) {
   return seen;
 }
 
-/** A Latin square of order n that does not look like a plain cyclic shift. */
+/**
+ * A Latin square of order n that does not look like a plain cyclic shift.
+ * @template T
+ * @param {number} n
+ * @param {number[]} rowOrder
+ * @param {T[]} symbols
+ * @returns {T[][]}
+ */
 function latinSquare(n, rowOrder, symbols) {
   return rowOrder.map(shift =>
     Array.from({ length: n }, (_, c) => symbols[(shift + c) % n]),
@@ -196,22 +268,30 @@ function latinSquare(n, rowOrder, symbols) {
 
 /** A valid, solved 9x9 sudoku. */
 function sudokuSolution() {
-  return Array.from({ length: 9 }, (_, r) =>
+  return Array.from({ length: 9 }, (_row, r) =>
     Array.from(
       { length: 9 },
-      (_, c) => ((r * 3 + Math.floor(r / 3) + c) % 9) + 1,
+      (_cell, c) => ((r * 3 + Math.floor(r / 3) + c) % 9) + 1,
     ),
   );
 }
 
-/** Numbers the cells of a crossword-style grid ('#' is a block) where an across or down entry starts. */
+/**
+ * Numbers the cells of a crossword-style grid ('#' is a block) where an across or down entry starts.
+ * @param {string[]} pattern
+ */
 function clueNumbers(pattern) {
+  /**
+   * @param {number} r
+   * @param {number} c
+   */
   const open = (r, c) =>
     r >= 0 &&
     c >= 0 &&
     r < pattern.length &&
     c < pattern[r].length &&
     pattern[r][c] !== '#';
+  /** @type {Map<string, number>} */
   const numbers = new Map();
   let next = 1;
   pattern.forEach((row, r) =>
@@ -233,6 +313,7 @@ function clueNumbers(pattern) {
 // ---------------------------------------------------------------------------------------------------------
 // The fourteen kinds, each drawn in board coordinates (0..BOARD)
 
+/** @type {KindDrawing} */
 function crossword(accent) {
   const pattern = [
     '.....#.',
@@ -243,6 +324,7 @@ function crossword(accent) {
     '.#.#.#.',
     '.#.....',
   ];
+  /** @type {Record<number, string>} */
   const letters = { 2: 'PUZZLES' };
   const down = ['D', 'A', 'Z', 'Z'];
   const n = 7;
@@ -295,6 +377,7 @@ function crossword(accent) {
   return parts.join('');
 }
 
+/** @type {KindDrawing} */
 function sudoku(accent) {
   const solution = sudokuSolution();
   const cell = 34;
@@ -357,6 +440,7 @@ function sudoku(accent) {
   return parts.join('');
 }
 
+/** @type {KindDrawing} */
 function tessary(accent) {
   // Tiles fitted together like a mosaic: each letter is one piece.
   const pieces = ['AABBBC', 'ADDBCC', 'EEDFFC', 'EGDFHH', 'GGIIHJ', 'GKKIJJ'];
@@ -366,6 +450,7 @@ function tessary(accent) {
     tint(accent, 0.22),
     PAPER,
   ];
+  /** @type {Record<string, number>} */
   const shadeOf = {
     A: 0,
     B: 2,
@@ -408,6 +493,12 @@ function tessary(accent) {
   return parts.join('');
 }
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {'right' | 'left' | 'down' | 'up'} direction
+ * @param {string} color
+ */
 function chevron(cx, cy, direction, color) {
   const w = 7;
   const h = 9;
@@ -437,6 +528,7 @@ function chevron(cx, cy, direction, color) {
   return `<path d="${d}" fill="none" stroke="${color}" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`;
 }
 
+/** @type {KindDrawing} */
 function futoshiki(accent) {
   const n = 5;
   const cell = 44;
@@ -511,6 +603,7 @@ function futoshiki(accent) {
   return parts.join('');
 }
 
+/** @type {KindDrawing} */
 function kakuro(accent) {
   // Each row: '#' a plain block, '.' an empty white cell, a digit a filled white cell, or [down, across].
   const rows = [
@@ -557,6 +650,7 @@ function kakuro(accent) {
   return parts.join('');
 }
 
+/** @type {KindDrawing} */
 function kenken(accent) {
   const cages = ['AABCCD', 'EFBGDD', 'EFHGIJ', 'KKHLIJ', 'MNOLPP', 'MNOQQR'];
   const solution = latinSquare(6, [0, 3, 1, 4, 2, 5], [1, 2, 3, 4, 5, 6]);
@@ -564,6 +658,7 @@ function kenken(accent) {
   const x0 = (BOARD - 6 * cell) / 2;
   const y0 = x0;
   const heads = regionHeads(cages);
+  /** @param {string} label */
   const cellsOf = label =>
     cages.flatMap((row, r) =>
       [...row].flatMap((l, c) => (l === label ? [solution[r][c]] : [])),
@@ -626,9 +721,23 @@ function kenken(accent) {
   return parts.join('');
 }
 
-/** Dashed outlines just inside each cage of a region map, joined across the cells of a cage. */
+/**
+ * Dashed outlines just inside each cage of a region map, joined across the cells of a cage.
+ * @param {number} x0
+ * @param {number} y0
+ * @param {string[]} cages
+ * @param {number} cell
+ * @param {number} inset
+ * @param {string} color
+ */
 function cageOutlines(x0, y0, cages, cell, inset, color) {
+  /**
+   * @param {number} r
+   * @param {number} c
+   * @param {string} label
+   */
   const same = (r, c, label) => cages[r]?.[c] === label;
+  /** @type {string[]} */
   const parts = [];
   const dash = `stroke-dasharray="4 4" stroke-linecap="butt"`;
   cages.forEach((row, r) =>
@@ -636,6 +745,10 @@ function cageOutlines(x0, y0, cages, cell, inset, color) {
       const x = x0 + c * cell;
       const y = y0 + r * cell;
       // For each side with a cage border: how far the inset line reaches at each end.
+      /**
+       * @param {boolean} alongSame
+       * @param {boolean} diagonalSame
+       */
       const reach = (alongSame, diagonalSame) =>
         !alongSame ? inset : diagonalSame ? -inset : 0;
       if (!same(r - 1, c, label)) {
@@ -687,6 +800,7 @@ function cageOutlines(x0, y0, cages, cell, inset, color) {
   return parts.join('');
 }
 
+/** @type {KindDrawing} */
 function killersudoku(accent) {
   const cages = [
     'AABCCDEEF',
@@ -762,6 +876,7 @@ function killersudoku(accent) {
   return parts.join('');
 }
 
+/** @type {KindDrawing} */
 function ombrel(accent) {
   // Shaded cells in graded tones, light to dark, with the clue numbers that fix each shade.
   const shades = [
@@ -805,6 +920,7 @@ function ombrel(accent) {
   return parts.join('');
 }
 
+/** @type {KindDrawing} */
 function polygonWheel(accent) {
   const cx = BOARD / 2;
   const cy = BOARD / 2 - 6;
@@ -812,6 +928,11 @@ function polygonWheel(accent) {
   const inner = 58;
   const sides = 8;
   const letters = ['H', 'A', 'L', 'C', 'Y', 'O', 'N', 'S'];
+  /**
+   * @param {number} radius
+   * @param {number} i
+   * @returns {Point}
+   */
   const vertex = (radius, i) => {
     const angle = -Math.PI / 2 - Math.PI / sides + (2 * Math.PI * i) / sides;
     return [cx + radius * Math.cos(angle), cy + radius * Math.sin(angle)];
@@ -862,6 +983,7 @@ function polygonWheel(accent) {
   return parts.join('');
 }
 
+/** @type {KindDrawing} */
 function vexilla(accent) {
   // A flag on its pole, its cloth a small grid of answer cells rippling in the wind.
   const poleX = 40;
@@ -870,6 +992,7 @@ function vexilla(accent) {
   const cell = 42;
   const left = poleX + 8;
   const top = 46;
+  /** @param {number} c */
   const wave = c => Math.sin(c * 1.1) * 9;
   const pattern = ['..#...', '.#..#.', '...#..', '#.....'];
   const parts = [];
@@ -896,6 +1019,7 @@ function vexilla(accent) {
       );
     }
   }
+  /** @type {Point[]} */
   const outline = [];
   for (let c = 0; c <= cols; c += 1) {
     outline.push([left + c * cell, top + wave(c)]);
@@ -910,6 +1034,7 @@ function vexilla(accent) {
       `stroke="${INK}" stroke-width="4.5" stroke-linejoin="round"`,
     ),
   );
+  /** @type {[number, number, string][]} */
   const word = [
     [0, 0, 'F'],
     [0, 1, 'L'],
@@ -940,6 +1065,7 @@ function vexilla(accent) {
   return parts.join('');
 }
 
+/** @type {KindDrawing} */
 function trivale(accent) {
   // A triangle, point down, cut into smaller triangles; some hold the numbers that balance each row.
   const rows = 5;
@@ -949,6 +1075,11 @@ function trivale(accent) {
   const top = 24;
   const unit = side / rows;
   const unitH = h / rows;
+  /**
+   * @param {number} row
+   * @param {number} k
+   * @returns {Point}
+   */
   const point = (row, k) => [
     apexX - (row * unit) / 2 + k * unit,
     top + (rows - row) * unitH,
@@ -995,6 +1126,7 @@ function trivale(accent) {
   return parts.join('');
 }
 
+/** @type {KindDrawing} */
 function suko(accent) {
   const digits = [
     [7, 3, 9],
@@ -1002,6 +1134,7 @@ function suko(accent) {
     [4, 2, 6],
   ];
   const colourMap = ['AAB', 'CAB', 'CCB'];
+  /** @type {Record<string, string>} */
   const colours = {
     A: tint(accent, 0.45),
     B: tint('#E0A526', 0.45),
@@ -1049,6 +1182,7 @@ function suko(accent) {
   return parts.join('');
 }
 
+/** @type {KindDrawing} */
 function nimbleton(accent) {
   // Rows of counters to be taken in turn; the last few taken are set aside in the accent colour.
   const rows = [1, 3, 5, 7];
@@ -1108,6 +1242,7 @@ function nimbleton(accent) {
   return parts.join('');
 }
 
+/** @type {KindDrawing} */
 function codeword(accent) {
   const grid = [
     'QUIZ#AT',
@@ -1121,6 +1256,7 @@ function codeword(accent) {
   const revealed = new Set(['A', 'R', 'C', 'H', 'I', 'V', 'E']);
   const random = seeded(11);
   const letters = [...new Set(grid.join('').replace(/#/g, ''))];
+  /** @type {Map<string, number>} */
   const codes = new Map();
   const pool = Array.from({ length: 26 }, (_, i) => i + 1);
   letters.forEach(letter => {
@@ -1153,8 +1289,10 @@ function codeword(accent) {
       }
       const x = x0 + c * cell;
       const y = y0 + r * cell;
+      // Every letter in the grid was given a code above.
+      const code = /** @type {number} */ (codes.get(letter));
       parts.push(
-        text(x + 4, y + 9, codes.get(letter), {
+        text(x + 4, y + 9, code, {
           size: 11,
           weight: 600,
           anchor: 'start',
@@ -1171,6 +1309,7 @@ function codeword(accent) {
   return parts.join('');
 }
 
+/** @type {Record<string, KindDrawing>} */
 const KINDS = {
   crossword,
   sudoku,
@@ -1188,7 +1327,10 @@ const KINDS = {
   codeword,
 };
 
-/** The family frame: an accent disc peeking out behind a tilted white board with a flat shadow. */
+/**
+ * The family frame: an accent disc peeking out behind a tilted white board with a flat shadow.
+ * @param {string} key
+ */
 function cardPicture(key) {
   const accent = ACCENTS[key];
   const board = KINDS[key](accent);
@@ -1213,12 +1355,22 @@ const LION_OPACITY = 0.12;
 function lionPicture() {
   const cx = 112;
   const cy = 108;
+  /**
+   * @param {number} radius
+   * @param {number} angle
+   */
   const at = (radius, angle) =>
     `${round(cx + radius * Math.cos(angle))} ${round(
       cy + radius * Math.sin(angle),
     )}`;
   // The mane is two rings of locks, each lock a rounded tuft that curls the same way; the lower locks are
   // longer, the way a mane hangs.
+  /**
+   * @param {number} count
+   * @param {number} base
+   * @param {number} reach
+   * @param {number} offset
+   */
   const locks = (count, base, reach, offset) =>
     Array.from({ length: count }, (_, i) => {
       const width = (2 * Math.PI) / count;
@@ -1331,11 +1483,16 @@ function fontFaces() {
     .join('\n');
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} svg
+ * @returns {Promise<Buffer>}
+ */
 async function render(page, svg) {
   await page.setContent(
     `<!doctype html><html><head><style>${fontFaces()} html, body { margin: 0; background: transparent; } svg { display: block; }</style></head><body><div id="art">${svg}</div></body></html>`,
   );
-  await page.evaluate(async font => {
+  await page.evaluate(async (/** @type {string} */ font) => {
     await Promise.all(
       [500, 600, 700].map(weight =>
         document.fonts.load(`${weight} 20px ${font}`),
@@ -1351,8 +1508,11 @@ async function render(page, svg) {
 /**
  * Reduces RGBA pixels to at most 256 colours. The most used colours (the flat fills) are kept exactly; the
  * anti-aliased edge shades share the remaining entries by median cut.
+ * @param {Uint8Array} data
+ * @returns {{ palette: Rgba[], indices: Uint8Array }}
  */
 function quantize(data) {
+  /** @type {Map<number, number>} */
   const counts = new Map();
   const pixels = new Uint32Array(data.length / 4);
   for (let i = 0; i < pixels.length; i += 1) {
@@ -1368,6 +1528,10 @@ function quantize(data) {
     pixels[i] = key;
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
+  /**
+   * @param {number} key
+   * @returns {Rgba}
+   */
   const unpack = key => [
     key >>> 24,
     (key >>> 16) & 255,
@@ -1375,6 +1539,7 @@ function quantize(data) {
     key & 255,
   ];
   const ranked = [...counts.entries()].sort((a, b) => b[1] - a[1]);
+  /** @type {Rgba[]} */
   let palette;
   if (ranked.length <= 256) {
     palette = ranked.map(([key]) => unpack(key));
@@ -1388,7 +1553,9 @@ function quantize(data) {
       ...medianCut(rest, 256 - kept.length),
     ];
   }
+  /** @type {Map<number, number>} */
   const lookup = new Map();
+  /** @param {number} key */
   const nearest = key => {
     const cached = lookup.get(key);
     if (cached !== undefined) {
@@ -1417,8 +1584,14 @@ function quantize(data) {
   return { palette, indices };
 }
 
+/**
+ * @param {Swatch[]} colours
+ * @param {number} slots
+ * @returns {Rgba[]}
+ */
 function medianCut(colours, slots) {
   let boxes = [colours];
+  /** @param {Swatch[]} box */
   const spread = box => {
     const ranges = [0, 1, 2, 3].map(ch => {
       const values = box.map(entry => entry.colour[ch]);
@@ -1434,6 +1607,7 @@ function medianCut(colours, slots) {
     if (candidates.length === 0) {
       break;
     }
+    /** @param {{ range: number, box: Swatch[] }} candidate */
     const weight = candidate =>
       candidate.range * candidate.box.reduce((s, e) => s + e.count, 0);
     const chosen = candidates.reduce((a, b) => (weight(b) > weight(a) ? b : a));
@@ -1456,6 +1630,10 @@ function medianCut(colours, slots) {
   });
 }
 
+/**
+ * @param {string} type
+ * @param {Buffer} body
+ */
 function chunk(type, body) {
   const head = Buffer.alloc(4);
   head.writeUInt32BE(body.length);
@@ -1465,11 +1643,18 @@ function chunk(type, body) {
   return Buffer.concat([head, typed, crc]);
 }
 
-/** Encodes an indexed PNG; see-through entries go first so the transparency chunk stays short. */
+/**
+ * Encodes an indexed PNG; see-through entries go first so the transparency chunk stays short.
+ * @param {number} width
+ * @param {number} height
+ * @param {{ palette: Rgba[], indices: Uint8Array }} image
+ */
 function encodeIndexed(width, height, { palette, indices }) {
   const order = palette
     .map((_, i) => i)
-    .sort((a, b) => (palette[a][3] === 255) - (palette[b][3] === 255));
+    .sort(
+      (a, b) => Number(palette[a][3] === 255) - Number(palette[b][3] === 255),
+    );
   const remap = new Uint8Array(palette.length);
   order.forEach((from, to) => {
     remap[from] = to;
@@ -1509,6 +1694,10 @@ function encodeIndexed(width, height, { palette, indices }) {
   ]);
 }
 
+/**
+ * @param {string} file
+ * @param {Buffer} screenshot
+ */
 function writePicture(file, screenshot) {
   const image = pngjs.PNG.sync.read(screenshot);
   const encoded = encodeIndexed(
