@@ -54,6 +54,21 @@ describe('createTheme', () => {
     });
   });
 
+  it('lets overrides add keys to a group, and groups of their own, after what is there', () => {
+    const built = createTheme({
+      overrides: {
+        colors: { brandNew: '{{colors.white}}' },
+        puzzleGrid: { cellSize: '{{sizing.sizing060}}' },
+      },
+    });
+    expect(Object.keys(built.colors).slice(-1)).toEqual(['brandNew']);
+    expect(Object.keys(built).slice(-2)).toEqual(['puzzleGrid', 'name']);
+    expect(compileTheme(built)).toMatchObject({
+      colors: { brandNew: '#ffffff' },
+      puzzleGrid: { cellSize: '32px' },
+    });
+  });
+
   it('refuses a compiled base theme', () => {
     expect(() => createTheme({ baseTheme: compileTheme(theme) })).toThrow(
       new Error(

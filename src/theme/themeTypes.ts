@@ -98,10 +98,17 @@ export type Theme = {
   compiled?: boolean;
 };
 
-/** Layers laid over a theme: any group, partly. */
+type GroupOverride<V> = V extends object
+  ? Partial<V> & Record<string, unknown>
+  : V;
+
+/**
+ * Layers laid over a theme: any group, partly. A layer may also bring keys and groups of its own, as the
+ * app theme does with its colours and font slots; known tokens keep their value types.
+ */
 export type ThemeOverrides = {
-  [G in keyof Theme]?: Theme[G] extends object ? Partial<Theme[G]> : Theme[G];
-};
+  [G in keyof Theme]?: GroupOverride<Theme[G]>;
+} & Record<string, unknown>;
 
 /** The app theme: a theme that carries the app's colours and font slots. */
 export type AppTheme = Theme & { colors: AppColors; fonts: FontSlots };
