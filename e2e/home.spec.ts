@@ -3,10 +3,22 @@ import type { Page } from '@playwright/test';
 
 const layouts = [
   {
-    name: 'phone-portrait',
+    name: 'small-phone-portrait',
     device: 'phone',
     viewport: { width: 375, height: 812 },
     columns: 2,
+  },
+  {
+    name: 'phone-portrait',
+    device: 'phone',
+    viewport: { width: 414, height: 896 },
+    columns: 2,
+  },
+  {
+    name: 'phone-landscape',
+    device: 'phone',
+    viewport: { width: 896, height: 414 },
+    columns: 3,
   },
   {
     name: 'tablet-landscape',
@@ -105,5 +117,30 @@ test.describe('first run without the content API', () => {
     await expect(
       page.getByRole('button', { name: 'retry-button' }),
     ).toHaveCount(0);
+  });
+});
+
+test.describe('first run without the content API on a tablet', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+
+  test('shows the no-state message under a header with no way back', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await server.setCapiMode('error');
+    await app.open('?device=tablet');
+
+    await expect(page.getByText('Unable to load puzzles')).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'retry-button' }),
+    ).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'settings-button' }),
+    ).toBeVisible();
+    await expect(page.getByRole('link', { name: /back/i })).toHaveCount(0);
+    await page.screenshot({
+      path: 'e2e/output/screenshots/no-state-tablet.png',
+    });
   });
 });

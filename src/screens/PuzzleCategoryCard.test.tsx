@@ -100,11 +100,15 @@ describe('card layout by device class', () => {
       const styles = getStyles(compiled, deviceInfo);
       expect(styles.cell).toEqual({ width, padding });
       expect(styles.tile.height).toBe(tileHeight);
+      // Square across the tile's width whatever the tile's height, so a short tile clips only its foot.
       expect(styles.picture).toMatchObject({
         top,
         left,
+        width: '100%',
+        aspectRatio: 1,
         transform: [{ translateY: further }],
       });
+      expect(styles.picture).not.toHaveProperty('height');
       expect(styles.title.fontSize).toBe(titleSize);
     },
   );

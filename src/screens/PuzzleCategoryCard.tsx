@@ -33,11 +33,13 @@ export function PuzzleCategoryCard({
         accessibilityRole="button"
         style={styles.tile}
         onPress={onPress}>
-        <Image
-          source={puzzleCategory.image}
-          style={styles.picture}
-          resizeMode="cover"
-        />
+        <View style={styles.picture}>
+          <Image
+            source={puzzleCategory.image}
+            style={styles.pictureImage}
+            resizeMode="cover"
+          />
+        </View>
         <View style={styles.content}>
           <Text style={styles.title}>{puzzleCategory.title}</Text>
           <View style={styles.viewAll}>
@@ -121,15 +123,18 @@ export function getStyles(theme: CompiledTheme, deviceInfo: DeviceInfo) {
       overflow: 'hidden',
       ...(layout.tileHeight === undefined ? {} : { height: layout.tileHeight }),
     },
-    // The picture peeks in from the lower right; the tile clips what falls outside it.
+    // A square frame across the tile's width, peeking in from the lower right; the tile clips what falls
+    // outside it, so a short tile shows the picture's top rather than a cropped middle. The frame sets the
+    // size because an image left to size itself takes the file's own pixel size.
     picture: {
       position: 'absolute',
       top: layout.pictureDown,
       left: layout.pictureRight,
       width: '100%',
-      height: '100%',
+      aspectRatio: 1,
       transform: [{ translateY: layout.pictureFurtherDown }],
     },
+    pictureImage: { width: '100%', height: '100%' },
     content: {
       aspectRatio: 1,
       padding: formatSize(spacePresets.space030),
