@@ -1,5 +1,5 @@
 import { act, render, renderHook } from '@testing-library/react-native';
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { DataContextWrapper } from './DataContextWrapper';
 import { initialPuzzleState } from './initialPuzzleState';
@@ -85,6 +85,50 @@ describe('puzzle store', () => {
     expect(second).toBe(first);
     await first;
     expect(ids(api.getState())).toBe('a,b');
+  });
+
+  it('completes an action dispatched before the previous change was recorded only once it is shown too', async () => {
+    // The app's own scheduling, not the test harness's, decides when a change is recorded here.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const answers: string[] = [];
+    let api: MiddlewareApi | undefined;
+    let dispatch: Dispatch | undefined;
+    const spy: Middleware = given => {
+      api = given;
+      return next => next;
+    };
+    // A screen that answers the first change as soon as it shows it, before the store has recorded it.
+    function Answering() {
+      const context = useDataContext();
+      dispatch = context.dispatch;
+      const shown = ids(context.puzzleState);
+      useLayoutEffect(() => {
+        if (shown === 'a') {
+          queueMicrotask(() =>
+            context
+              .dispatch({ type: 'UPDATE_PUZZLE', updatedPuzzle: aRecord('b') })
+              .then(() => answers.push(ids(api?.getState() ?? aState()))),
+          );
+        }
+      }, [context, shown]);
+      return null;
+    }
+    render(
+      <DataContextWrapper middlewares={[spy]}>
+        <Answering />
+      </DataContextWrapper>,
+    );
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      (dispatch as Dispatch)({
+        type: 'UPDATE_PUZZLE',
+        updatedPuzzle: aRecord('a'),
+      });
+      await new Promise(resolve => setTimeout(resolve, 50));
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    expect(answers).toEqual(['a,b']);
   });
 
   it.each([

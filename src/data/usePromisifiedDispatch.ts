@@ -56,6 +56,11 @@ export function usePromisifiedDispatch(
     }
     // Record first, resolve second: whoever waited reads the state the screens now show.
     committed.current = state;
+    if (state !== current.current) {
+      // An action arrived after this pass was drawn; its waiters (who share the completion) must see it too,
+      // so the completion resolves with the pass that shows it.
+      return;
+    }
     const waiting = pending.current;
     pending.current = null;
     waiting?.resolve();
