@@ -3,6 +3,7 @@ import { Button, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createStackNavigator,
+  type StackNavigationProp,
   type StackScreenProps,
 } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -14,7 +15,23 @@ import { InstrumentationProvider } from './InstrumentationProvider';
 import { useTrackPageLoadEvent } from './useTrackPageLoadEvent';
 
 type Params = { Home: undefined; List: { type: string } };
+type RootParams = { Main: undefined; Settings: undefined };
 const Stack = createStackNavigator<Params>();
+const RootStack = createStackNavigator<RootParams>();
+
+function Main() {
+  return (
+    <Stack.Navigator screenOptions={{ animation: 'none' }}>
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="List" component={List} />
+    </Stack.Navigator>
+  );
+}
+
+// The settings live in the root stack, above the whole main stack, as in the app.
+function Settings({ navigation }: StackScreenProps<RootParams, 'Settings'>) {
+  return <Button title="Close settings" onPress={() => navigation.goBack()} />;
+}
 
 function Home({ navigation }: StackScreenProps<Params, 'Home'>) {
   useTrackPageLoadEvent(homepageLoadEvent());
@@ -26,6 +43,14 @@ function Home({ navigation }: StackScreenProps<Params, 'Home'>) {
       <Button
         title="Open sudoku"
         onPress={() => navigation.navigate('List', { type: 'sudoku' })}
+      />
+      <Button
+        title="Open settings"
+        onPress={() =>
+          navigation
+            .getParent<StackNavigationProp<RootParams>>()
+            ?.navigate('Settings')
+        }
       />
     </View>
   );
@@ -50,10 +75,15 @@ function renderApp() {
   const tree = (
     <NavigationContainer>
       <InstrumentationProvider instrumentation={instrumentation}>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="List" component={List} />
-        </Stack.Navigator>
+        <RootStack.Navigator
+          screenOptions={{ animation: 'none', headerShown: false }}>
+          <RootStack.Screen name="Main" component={Main} />
+          <RootStack.Screen
+            name="Settings"
+            component={Settings}
+            options={{ presentation: 'modal' }}
+          />
+        </RootStack.Navigator>
       </InstrumentationProvider>
     </NavigationContainer>
   );
@@ -84,6 +114,14 @@ describe('useTrackPageLoadEvent', () => {
       'category page',
       'homepage',
     ]);
+  });
+
+  it('fires again when settings close above the whole main stack', async () => {
+    const app = renderApp();
+    await press('Open settings');
+    expect(app.originators()).toEqual(['homepage']);
+    await press('Close settings');
+    expect(app.originators()).toEqual(['homepage', 'homepage']);
   });
 
   it('does not fire again when the focused screen merely redraws', async () => {
