@@ -197,7 +197,11 @@ describe('NotificationBanner content', () => {
       banner.show(notification);
       advance(1000);
 
-      expect(screen.getByText(icon)).toBeTruthy();
+      // Drawn, but kept out of what assistive technology reads: the texts say it all.
+      expect(
+        screen.getByText(icon, { includeHiddenElements: true }),
+      ).toBeTruthy();
+      expect(screen.queryByText(icon)).toBeNull();
       expect(screen.getByText(notification.title as string)).toBeTruthy();
       expect(screen.getByText(notification.message)).toBeTruthy();
       expect(screen.getByRole('button').props.accessibilityHint).toBe(
@@ -213,10 +217,11 @@ describe('NotificationBanner content', () => {
     const banner = renderBanner();
     banner.show({ ...success, ...change });
     advance(1000);
-    expect(screen.getAllByText(/./).map(node => node.props.children)).toEqual([
-      expect.stringMatching(/^icon circleWithTick/),
-      success.message,
-    ]);
+    expect(
+      screen
+        .getAllByText(/./, { includeHiddenElements: true })
+        .map(node => node.props.children),
+    ).toEqual([expect.stringMatching(/^icon circleWithTick/), success.message]);
   });
 
   it('shows no icon for a name it has no setting for', () => {

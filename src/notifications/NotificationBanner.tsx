@@ -30,7 +30,13 @@ function BannerIcon({ iconName }: { iconName: string | undefined }) {
     return null;
   }
   const name = iconName as keyof typeof iconSettings;
-  return <Icon iconName={name} {...iconSettings[name]} />;
+  // The title and message already say how it went; hidden, the icon's own label stays out of the banner's
+  // spoken name instead of leading it.
+  return (
+    <View aria-hidden>
+      <Icon iconName={name} {...iconSettings[name]} />
+    </View>
+  );
 }
 
 export function NotificationBanner() {
