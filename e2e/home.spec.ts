@@ -76,6 +76,23 @@ for (const { name, device, viewport, columns } of layouts) {
   });
 }
 
+test.describe('the header settings button', () => {
+  test.use({ viewport: { width: 414, height: 896 } });
+
+  test('answers a tap just beside the cog', async ({ app, page }) => {
+    await app.open('?device=phone');
+    const cog = page.getByRole('button', { name: 'settings-button' });
+    await expect(categoryCards(page).first()).toBeVisible();
+    const box = await cog.locator('svg').boundingBox();
+    expect(box).not.toBeNull();
+
+    // 12 points left of the drawn cog, inside its enlarged touch area.
+    await page.mouse.click(box!.x - 12, box!.y + box!.height / 2);
+
+    await expect(categoryCards(page).first()).toBeHidden();
+  });
+});
+
 test.describe('first run without the content API', () => {
   test.use({ viewport: { width: 375, height: 812 } });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import {
   useNavigation,
   type CompositeNavigationProp,
@@ -18,7 +18,12 @@ type SettingsNavigation = CompositeNavigationProp<
   >
 >;
 
-const hitSlop = { top: 15, bottom: 15, left: 15, right: 15 };
+/**
+ * How far the touch area reaches beyond the cog on every side. Padding that a negative margin takes back
+ * out of the layout, rather than a hit slop, so that the reach holds in the browser too, which ignores hit
+ * slops; the header still lays out only the icon's size.
+ */
+const touchReach = 15;
 
 /**
  * The cog at the right of the main headers. Tablets keep the app visible beside a settings drawer; phones
@@ -39,9 +44,13 @@ export function SettingsNavButton() {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="settings-button"
-      hitSlop={hitSlop}
-      onPress={openSettings}>
+      onPress={openSettings}
+      style={styles.touchArea}>
       <Icon iconName="cog" width={22} height={22} color="white" />
     </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  touchArea: { padding: touchReach, margin: -touchReach },
+});
