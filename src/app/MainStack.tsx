@@ -61,6 +61,14 @@ function puzzleDetailOptions({
   };
 }
 
+// Nothing lies behind the no-state screen but a home screen with no puzzles to show, so it offers no way
+// back, by button or by swipe; it gives way to the home screen once puzzles arrive.
+const noStateOptions: StackNavigationOptions = {
+  headerLeft: renderNothing,
+  headerTitle: renderLogo,
+  gestureEnabled: false,
+};
+
 function MainInnerStack() {
   const headerOptions = useHeaderOptions();
   return (
@@ -89,7 +97,7 @@ function MainInnerStack() {
       <InnerStack.Screen
         name="NoState"
         component={NoStateScreen}
-        options={{ headerLeft: renderNothing, headerTitle: renderLogo }}
+        options={noStateOptions}
       />
     </InnerStack.Navigator>
   );

@@ -84,6 +84,19 @@ describe('cold start', () => {
 
     expect(await screen.findByText('no puzzles')).toBeTruthy();
   });
+
+  it('sends a return from the no-state screen with nothing to show straight back to it', async () => {
+    renderHome();
+    await fake.endRefresh();
+    expect(await screen.findByText('no puzzles')).toBeTruthy();
+    noStateShows.mockClear();
+
+    fireEvent.press(screen.getByLabelText(/back/i));
+
+    await waitFor(() => expect(noStateShows).toHaveBeenCalled());
+    expect(screen.getByText('no puzzles')).toBeTruthy();
+    expect(fake.refreshesStarted()).toBe(1);
+  });
 });
 
 it('shows a card for every kind, even kinds without puzzles, crosswords and sudoku first', async () => {

@@ -6,6 +6,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { homePageContext } from '../analytics/homePageContext';
 import { homepageLoadEvent } from '../analytics/homepageLoadEvent';
@@ -46,11 +47,14 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     refreshPuzzleState();
   }, [refreshPuzzleState]);
 
+  // Checked again on every return as well: a system back gesture can leave the no-state screen with the
+  // store still empty, and the home screen would otherwise sit on its loading view with nothing loading.
+  const focused = useIsFocused();
   useEffect(() => {
-    if (firstRefreshStarted && !loading && Object.keys(puzzles).length === 0) {
+    if (firstRefreshStarted && !loading && !hasPuzzles) {
       navigation.navigate('NoState');
     }
-  }, [firstRefreshStarted, loading, puzzles, navigation]);
+  }, [firstRefreshStarted, loading, hasPuzzles, puzzles, focused, navigation]);
 
   const openCategory = (category: PuzzleCategory) =>
     navigation.navigate('PuzzleList', {
