@@ -1,5 +1,8 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
+import { DataContextWrapper } from '../data/DataContextWrapper';
+import { downloadAllPuzzles } from '../data/downloadAllPuzzles';
+import { persistPuzzleState } from '../data/persistPuzzleState';
 import { requestRecentPuzzles } from '../data/requestRecentPuzzles';
 import { compileTheme } from '../theme/compileTheme';
 import { theme } from '../theme/theme';
@@ -18,8 +21,14 @@ jest.mock('../data/requestRecentPuzzles', () => ({
   requestRecentPuzzles: jest.fn(() => new Promise(() => {})),
 }));
 
+jest.mock('../data/DataContextWrapper', () => {
+  const actual = jest.requireActual('../data/DataContextWrapper');
+  return { DataContextWrapper: jest.fn(actual.DataContextWrapper) };
+});
+
 beforeEach(() => {
   jest.mocked(requestRecentPuzzles).mockClear();
+  jest.mocked(DataContextWrapper).mockClear();
 });
 
 describe('start modes', () => {
@@ -31,6 +40,17 @@ describe('start modes', () => {
     expect(requestRecentPuzzles).toHaveBeenCalledTimes(1);
   });
 
+  it('builds the store empty, with the archive download ahead of the writer', async () => {
+    mockStorybook = false;
+    render(<App />);
+    await screen.findByLabelText('settings-button');
+
+    // The order decides which middleware sees each action first, and so when the state is written.
+    const [props] = jest.mocked(DataContextWrapper).mock.calls[0];
+    expect(props.middlewares).toEqual([downloadAllPuzzles, persistPuzzleState]);
+    expect(props.initialState).toBeUndefined();
+  });
+
   it('starts the gallery without the app services', async () => {
     mockStorybook = true;
     render(<App />);
@@ -38,6 +58,7 @@ describe('start modes', () => {
     expect(await screen.findByText('Loading...')).toBeTruthy();
     expect(screen.queryByLabelText('settings-button')).toBeNull();
     expect(requestRecentPuzzles).not.toHaveBeenCalled();
+    expect(DataContextWrapper).not.toHaveBeenCalled();
   });
 });
 
