@@ -41,11 +41,7 @@ function BannerIcon({ iconName }: { iconName: string | undefined }) {
 
 export function NotificationBanner() {
   const { notifications, hideNotification } = useNotificationBannerContext();
-  // Which showing is on screen, or null while nothing is: each showing gets its own number, so its
-  // auto-close timer belongs to it alone, however the queue's records are rebuilt meanwhile.
-  const [showing, setShowing] = useState<number | null>(null);
-  const showings = useRef(0);
-  const shown = showing !== null;
+  const [shown, setShown] = useState(false);
   // Set while a notification is on screen and not yet closed, so that a second tap, or a tap racing the
   // auto-close timer, cannot drop the notification queued behind it.
   const displayed = useRef(false);
@@ -62,8 +58,7 @@ export function NotificationBanner() {
     }
     const timer = setTimeout(() => {
       displayed.current = true;
-      showings.current += 1;
-      setShowing(showings.current);
+      setShown(true);
     }, SHOW_DELAY_MS);
     return () => clearTimeout(timer);
     // Every new queue restarts the delay, even when its length stays the same.
@@ -72,7 +67,7 @@ export function NotificationBanner() {
   useEffect(() => {
     if (shown && isEmpty) {
       displayed.current = false;
-      setShowing(null);
+      setShown(false);
     }
   }, [shown, isEmpty]);
 
@@ -81,7 +76,7 @@ export function NotificationBanner() {
       return;
     }
     displayed.current = false;
-    setShowing(null);
+    setShown(false);
     latestHide.current();
   }, []);
 
@@ -89,15 +84,16 @@ export function NotificationBanner() {
     ? notifications[0]
     : undefined;
 
-  // Keyed on the showing, so redraws and later arrivals in the queue never add a timer.
+  // Keyed on the flag alone, so redraws and later arrivals in the queue never add a timer: each showing
+  // turns it on once.
   const closesItself = current?.timeout === true;
   useEffect(() => {
-    if (showing === null || !closesItself) {
+    if (!shown || !closesItself) {
       return undefined;
     }
     const timer = setTimeout(close, AUTO_CLOSE_MS);
     return () => clearTimeout(timer);
-  }, [showing, closesItself, close]);
+  }, [shown, closesItself, close]);
 
   const styles = getStyles(useTheme(), useDeviceInfo());
   const hintId = useId();
