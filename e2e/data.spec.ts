@@ -1,4 +1,9 @@
 import { print } from 'graphql';
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer } from '../server/startServer.mjs';
 import { GetPuzzlesInRecentEditions } from '../src/data/GetPuzzlesInRecentEditions';
 import { expect, test, type AppDriver, type CapiMode } from './fixtures';
 
@@ -187,6 +192,132 @@ test.describe('the local content API', () => {
 
     await server.setCapiMode('ok');
     expect((await held).status).toBe(200);
+  });
+});
+
+/** Sends the address as written (fetch would tidy away the dot segments under test). */
+function rawRequest(
+  serverUrl: string,
+  target: string,
+  { method = 'GET', headers = {}, body = '' } = {} as {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string;
+  },
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      new URL(serverUrl),
+      { method, path: target, headers },
+      response => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', chunk => {
+          text += chunk;
+        });
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, text }),
+        );
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+test.describe('the local server', () => {
+  const secret = 'kept outside the build';
+  let folder = '';
+  let server: Awaited<ReturnType<typeof startServer>>;
+
+  test.beforeAll(async () => {
+    folder = await mkdtemp(path.join(os.tmpdir(), 'halcyon-static-'));
+    const dist = path.join(folder, 'dist');
+    await mkdir(path.join(dist, 'assets'), { recursive: true });
+    await writeFile(path.join(folder, 'secret.txt'), secret);
+    await writeFile(path.join(dist, 'index.html'), '<title>shell</title>');
+    await writeFile(path.join(dist, 'assets', 'app.js'), 'app();');
+    await symlink(
+      path.join(folder, 'secret.txt'),
+      path.join(dist, 'assets', 'linked.txt'),
+    );
+    await symlink(folder, path.join(dist, 'outside'));
+    server = await startServer({ port: 0, distDir: dist });
+  });
+
+  test.afterAll(async () => {
+    await server.close();
+    await rm(folder, { recursive: true, force: true });
+  });
+
+  test('serves files of the build and nothing outside it', async () => {
+    expect(await rawRequest(server.url, '/assets/app.js')).toEqual({
+      status: 200,
+      text: 'app();',
+    });
+    for (const target of [
+      '/../secret.txt',
+      '/%2e%2e/secret.txt',
+      '/assets/..%2f..%2fsecret.txt',
+      '/assets/%2e%2e%2f%2e%2e%2fsecret.txt',
+      '/assets/linked.txt',
+      '/outside/secret.txt',
+      '/assets/app.js%00.png',
+      '/assets/',
+    ]) {
+      const { status, text } = await rawRequest(server.url, target);
+      expect(text, target).not.toContain(secret);
+      expect(text, target).not.toContain('app.js');
+      expect(status, target).not.toBe(500);
+    }
+    expect((await rawRequest(server.url, '/index.html%00')).status).toBe(400);
+  });
+
+  test('switches the content API only on a well-formed JSON request', async () => {
+    const cases: [Record<string, string>, string, number][] = [
+      [{ 'content-type': 'text/plain' }, '{"mode":"error"}', 415],
+      [{}, '{"mode":"error"}', 415],
+      [{ 'content-type': 'application/json' }, '{"mode":', 400],
+      [{ 'content-type': 'application/json' }, 'null', 400],
+      [{ 'content-type': 'application/json' }, '{"mode":"sideways"}', 400],
+      [{ 'content-type': 'application/json' }, '{"mode":["error"]}', 400],
+      [
+        { 'content-type': 'application/json' },
+        JSON.stringify({ mode: 'error', padding: 'x'.repeat(2 * 1024 * 1024) }),
+        413,
+      ],
+    ];
+    for (const [headers, body, status] of cases) {
+      const answer = await rawRequest(server.url, '/__control/capi-mode', {
+        method: 'POST',
+        headers,
+        body,
+      });
+      expect(answer.status, body.slice(0, 40)).toBe(status);
+    }
+    expect(
+      JSON.parse((await rawRequest(server.url, '/__control/capi-mode')).text),
+    ).toEqual({ mode: 'ok' });
+  });
+
+  test('closes at once with a request held, and again when asked twice', async () => {
+    const held = await startServer({
+      port: 0,
+      distDir: folder,
+      capiMode: 'hang',
+    });
+    const answer = rawRequest(
+      held.url,
+      `/graphql?query=${encodeURIComponent(appQuery)}`,
+    )
+      .then(() => 'ended')
+      .catch(() => 'ended');
+    await new Promise(resolve => setTimeout(resolve, 200));
+
+    await Promise.all([held.close(), held.close()]);
+    await held.close();
+    expect(await answer).toBe('ended');
   });
 });
 

@@ -80,6 +80,11 @@ function readBody(req) {
   });
 }
 
+/** @param {string | undefined} contentType */
+function isJson(contentType) {
+  return contentType !== undefined && /^application\/json\b/i.test(contentType);
+}
+
 /** @param {string} host */
 function urlHost(host) {
   if (host === '0.0.0.0' || host === '::' || host === '') {
@@ -198,6 +203,11 @@ export async function startServer({
       res.end('Bad address.');
       return;
     }
+    if (pathname.includes('\0')) {
+      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Bad address.');
+      return;
+    }
 
     if (pathname === '/graphql') {
       if (method === 'OPTIONS') {
@@ -242,11 +252,20 @@ export async function startServer({
         );
         return;
       }
+      // Only a JSON request, which a page of another site cannot send here without asking first, may switch.
+      if (!isJson(req.headers['content-type'])) {
+        sendJson(res, 415, { error: 'Send the mode as application/json.' });
+        return;
+      }
       const body = await readBody(req);
+      if (body === null) {
+        sendJson(res, 413, { error: 'The request is too large.' });
+        return;
+      }
       /** @type {unknown} */
       let requested;
       try {
-        requested = JSON.parse(body ?? '').mode;
+        requested = JSON.parse(body)?.mode;
       } catch {
         requested = undefined;
       }
@@ -304,6 +323,11 @@ export async function startServer({
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch(error => {
+      if (req.destroyed && !req.complete) {
+        // The client went away mid-request: there is no one left to answer.
+        res.destroy();
+        return;
+      }
       console.error(
         'Local server failed to answer',
         req.method,
@@ -331,15 +355,19 @@ export async function startServer({
     typeof address === 'object' && address !== null ? address.port : port;
   ownUrl = `http://${urlHost(host)}:${boundPort}`;
 
+  /** @type {Promise<void> | null} */
+  let closing = null;
   return {
     url: ownUrl,
     close() {
-      held = [];
-      return new Promise((resolve, reject) => {
+      // A second call waits for the first rather than failing on a server that no longer listens.
+      closing ??= new Promise((resolve, reject) => {
+        held = [];
         server.close(error => (error ? reject(error) : resolve()));
         // Held and keep-alive connections would otherwise keep close() waiting for ever.
         server.closeAllConnections();
       });
+      return closing;
     },
   };
 }

@@ -5,7 +5,7 @@
  * behind a stale worker.
  */
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 /** @type {Readonly<Record<string, string>>} */
@@ -31,14 +31,31 @@ const contentTypes = {
 };
 
 /**
+ * @param {string} root
  * @param {string} file
- * @returns {Promise<boolean>}
  */
-async function isFile(file) {
+function isInside(root, file) {
+  return file === root || file.startsWith(`${root}${path.sep}`);
+}
+
+/**
+ * The file itself once links are followed, when that is a file under `root`; a link that leads out of the
+ * build must not expose what it points at.
+ * @param {string} root
+ * @param {string} file
+ * @returns {Promise<string | null>}
+ */
+async function fileInside(root, file) {
   try {
-    return (await stat(file)).isFile();
+    const [realRoot, realFile] = await Promise.all([
+      realpath(root),
+      realpath(file),
+    ]);
+    return isInside(realRoot, realFile) && (await stat(realFile)).isFile()
+      ? realFile
+      : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -71,9 +88,10 @@ function sendFile(res, method, file, cacheControl) {
  */
 export async function serveStatic(res, { method, pathname, distDir }) {
   const root = path.resolve(distDir);
-  const file = path.resolve(root, `.${pathname}`);
-  const inside = file === root || file.startsWith(`${root}${path.sep}`);
-  if (inside && (await isFile(file))) {
+  const requested = path.resolve(root, `.${pathname}`);
+  const inside = isInside(root, requested);
+  const file = inside ? await fileInside(root, requested) : null;
+  if (file !== null) {
     const cacheControl = pathname.startsWith('/assets/')
       ? 'public, max-age=31536000, immutable'
       : 'no-cache';
@@ -87,8 +105,11 @@ export async function serveStatic(res, { method, pathname, distDir }) {
     return;
   }
   const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
-  const shell = path.join(root, 'index.html');
-  if (inside && !lastSegment.includes('.') && (await isFile(shell))) {
+  const shell =
+    inside && !lastSegment.includes('.')
+      ? await fileInside(root, path.join(root, 'index.html'))
+      : null;
+  if (shell !== null) {
     sendFile(res, method, shell, 'no-cache');
     return;
   }
