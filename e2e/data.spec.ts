@@ -321,6 +321,44 @@ test.describe('the local server', () => {
   });
 });
 
+test('a demo puzzle page plays to the end, posting its progress to its own window', async ({
+  page,
+  server,
+}) => {
+  const { body } = await ask(server.url, appQuery);
+  const [todays] = (body as { data: { editions: { list: Edition[] } } }).data
+    .editions.list;
+  const puzzle = todays.sections
+    .find(section => section.__typename === 'PuzzleSection')!
+    .slices!.find(slice => slice.__typename === 'Puzzle')!;
+  await page.addInitScript(() => {
+    const posted: unknown[] = [];
+    Object.assign(window, { posted });
+    window.addEventListener('message', event => posted.push(event.data));
+  });
+  await page.goto(`${puzzle.url}?header=false&source=app`);
+
+  await expect(page.getByRole('heading', { name: puzzle.title })).toBeVisible();
+  await expect(
+    page.getByRole('link', { name: 'Email the puzzles editor' }),
+  ).toHaveAttribute('href', /^mailto:/);
+  for (const square of [1, 2, 3, 4, 4]) {
+    await page.getByRole('button', { name: `Square ${square}` }).click();
+  }
+  await expect(page.getByRole('status')).toHaveText(/^Solved in \d+:\d\d$/);
+  const posted = await page.evaluate(() =>
+    (window as unknown as { posted: string[] }).posted.map(text =>
+      JSON.parse(text),
+    ),
+  );
+  expect(posted).toEqual([
+    { payload: { status: 'in-progress', progress: 25 } },
+    { payload: { status: 'in-progress', progress: 50 } },
+    { payload: { status: 'in-progress', progress: 75 } },
+    { payload: { status: 'completed', time: expect.any(Number) } },
+  ]);
+});
+
 test.describe('puzzle data in the browser', () => {
   async function firstStart(app: AppDriver): Promise<StoredState> {
     await app.open('?device=tablet');

@@ -3,7 +3,8 @@
  * A demo puzzle page: one self-contained HTML file (styles and script inline, so that a stored copy plays with no
  * network), small enough to finish in a few taps. Like the publisher's pages it reports to the app that shows
  * it: an in-progress message with the share of the grid filled after each move, and a completion with the
- * seconds taken. Each message is JSON text of the form {"payload": {"status": ..., ...}}.
+ * seconds taken. Each message is JSON text of the form {"payload": {"status": ..., ...}}, posted to the page's
+ * own window.
  */
 import { htmlText, scriptLiteral } from './htmlText.mjs';
 
@@ -46,13 +47,10 @@ const pageScript = `
     return Math.round((Date.now() - startedAt) / 1000);
   }
 
+  // Posted to the page's own window, as the publisher's pages do: the app that shows the page replaces this
+  // window's postMessage with its bridge once the page has loaded. Outside the app the message goes nowhere.
   function send(message) {
-    var text = JSON.stringify(message);
-    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
-      window.ReactNativeWebView.postMessage(text);
-    } else if (window.parent && window.parent !== window) {
-      window.parent.postMessage(text, '*');
-    }
+    window.postMessage(JSON.stringify(message), '*');
   }
 
   var ticker = setInterval(function () {
