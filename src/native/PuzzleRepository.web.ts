@@ -21,12 +21,15 @@ const LOCAL_PUZZLES_PATH = '/local-puzzles/';
 const PARALLEL_DOWNLOADS = 6;
 
 function localAddressOf(id: string, remoteUrl: string): string {
+  const folder = encodeURIComponent(id);
+  // The id "." or ".." would be read as a step within the path, and the page would land on another address.
+  if (folder === '.' || folder === '..') {
+    throw new Error(`No local address can hold the puzzle id "${id}"`);
+  }
   const { pathname } = new URL(remoteUrl, window.location.href);
   const fileName =
     pathname.slice(pathname.lastIndexOf('/') + 1) || 'index.html';
-  return `${window.location.origin}${LOCAL_PUZZLES_PATH}${encodeURIComponent(
-    id,
-  )}/${fileName}`;
+  return `${window.location.origin}${LOCAL_PUZZLES_PATH}${folder}/${fileName}`;
 }
 
 async function storePage(
@@ -56,22 +59,30 @@ async function downloadOne(
   remoteUrl: string,
   archive: boolean,
 ): Promise<RepositoryEntry | null> {
-  const localUrl = localAddressOf(id, remoteUrl);
-  const entry: RepositoryEntry = { localUrl };
-  // Archived pages do not change once printed, so a stored one is kept; today's are fetched afresh.
-  if (archive && (await cache.match(localUrl))) {
-    return entry;
-  }
+  // One page that cannot be stored leaves that puzzle out, never the others.
+  let localUrl: string | null = null;
   try {
-    await storePage(cache, localUrl, remoteUrl);
-    return entry;
+    localUrl = localAddressOf(id, remoteUrl);
+    // Archived pages do not change once printed, so a stored one is kept; today's are fetched afresh.
+    if (!(archive && (await cache.match(localUrl)))) {
+      await storePage(cache, localUrl, remoteUrl);
+    }
+    return { localUrl };
   } catch (error) {
     // A copy stored earlier still plays.
-    if (await cache.match(localUrl)) {
-      return entry;
+    if (localUrl !== null && (await isStored(cache, localUrl))) {
+      return { localUrl };
     }
     console.warn('Unable to download puzzle', id, error);
     return null;
+  }
+}
+
+async function isStored(cache: Cache, localUrl: string): Promise<boolean> {
+  try {
+    return (await cache.match(localUrl)) !== undefined;
+  } catch {
+    return false;
   }
 }
 
