@@ -10,7 +10,8 @@ const repoRoot = path.resolve(
   '..',
 );
 
-const port = Number(process.env.PORT ?? 8080);
+// An empty PORT means the default, not "any free port" (which is what 0 asks for).
+const port = Number(process.env.PORT || 8080);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not "${process.env.PORT}".`);
   process.exit(1);
