@@ -448,4 +448,23 @@ test.describe('puzzle data in the browser', () => {
       page.getByRole('button', { name: 'settings-button' }),
     ).toBeVisible();
   });
+
+  test('a publisher page opened in the tab does not take the place of the app offline', async ({
+    app,
+    page,
+    context,
+    server,
+  }) => {
+    await firstStart(app);
+    await page.goto(`${server.url}/single`);
+    await expect(
+      page.getByRole('heading', { name: 'Privacy policy' }),
+    ).toBeVisible();
+
+    await context.setOffline(true);
+    await app.open('?device=tablet');
+    await expect(
+      page.getByRole('button', { name: 'settings-button' }),
+    ).toBeVisible();
+  });
 });

@@ -59,11 +59,11 @@ async function storeShell() {
   await cache.addAll([...assets]);
 }
 
-async function networkFirst(event, cacheKey) {
+async function networkFirst(event, cacheKey, keepCopy) {
   const cache = await caches.open(APP_SHELL_CACHE);
   try {
     const response = await fetch(event.request);
-    if (response.ok && response.type === 'basic') {
+    if (keepCopy && response.ok && response.type === 'basic') {
       event.waitUntil(cache.put(cacheKey, response.clone()));
     }
     return response;
@@ -120,12 +120,15 @@ self.addEventListener('fetch', event => {
   if (url.pathname.startsWith(LOCAL_PUZZLES_PATH)) {
     event.respondWith(storedPuzzlePage(event, url));
   } else if (url.pathname.startsWith(ASSETS_PATH)) {
-    event.respondWith(networkFirst(event, request));
+    event.respondWith(networkFirst(event, request, true));
   } else if (
     request.mode === 'navigate' &&
     request.destination === 'document' &&
     isAppPage(url.pathname)
   ) {
-    event.respondWith(networkFirst(event, APP_SHELL_KEY));
+    // Only the start address is sure to answer with the shell: a copy of whatever another address gave (a
+    // publisher's page, say) would start in place of the app from then on.
+    const isShell = url.pathname === '/' || url.pathname === APP_SHELL_KEY;
+    event.respondWith(networkFirst(event, APP_SHELL_KEY, isShell));
   }
 });
