@@ -9,10 +9,10 @@ import { puzzleKinds } from './puzzleKinds.mjs';
 
 export const EDITION_COUNT = 14;
 /** Editions back from today: the one without puzzles, the one with two puzzles sections. */
-export const EDITION_WITHOUT_PUZZLES = 6;
-export const EDITION_WITH_TWO_PUZZLE_SECTIONS = 4;
+const EDITION_WITHOUT_PUZZLES = 6;
+const EDITION_WITH_TWO_PUZZLE_SECTIONS = 4;
 /** The jumbo crossword of this edition is reprinted in the edition after it, under the same id. */
-export const REPRINTED_JUMBO_EDITION = 3;
+const REPRINTED_JUMBO_EDITION = 3;
 
 /**
  * @typedef {{ __typename: 'Image', id: string, caption: string }} Image
@@ -61,7 +61,7 @@ function dayNumberOf(dateKey) {
  * @param {string} origin
  * @param {string} id
  */
-export function puzzlePageUrl(origin, id) {
+function puzzlePageUrl(origin, id) {
   return `${origin}/puzzles/${encodeURIComponent(id)}/index.html`;
 }
 
