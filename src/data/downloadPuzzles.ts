@@ -9,7 +9,7 @@ import { puzzleCategories } from './puzzleCategories';
 import type { EditionGroup, PuzzleRecord, PuzzleState } from './PuzzleState';
 import { readPuzzleSections, type KnownSlice } from './readPuzzleSections';
 import type { RecentPuzzlesResponse } from './RecentPuzzlesResponse';
-import { setEntry } from './setEntry';
+import { setOwnEntry } from '../utils/setOwnEntry';
 
 const kinds = Object.keys(puzzleCategories);
 
@@ -29,7 +29,7 @@ export async function downloadPuzzles(
   let wanted = 0;
   for (const { slices } of sections) {
     for (const slice of slices) {
-      setEntry(urlsById, slice.id, slice.url);
+      setOwnEntry(urlsById, slice.id, slice.url);
       wanted += 1;
     }
   }
@@ -66,7 +66,7 @@ export async function downloadPuzzles(
       }
       const data: string[] = [];
       for (const slice of slices) {
-        setEntry(puzzles, slice.id, {
+        setOwnEntry(puzzles, slice.id, {
           category: kind,
           date: publishedTime,
           id: slice.id,

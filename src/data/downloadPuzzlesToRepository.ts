@@ -4,7 +4,7 @@ import {
   type RepositoryEntry,
 } from '../native/PuzzleRepository';
 import { puzzleQuerySuffix } from './puzzleQuerySuffix';
-import { setEntry } from './setEntry';
+import { setOwnEntry } from '../utils/setOwnEntry';
 
 /** Puzzle id to the stored page, with an address ready for the player. */
 export type PreparedPuzzles = Record<string, RepositoryEntry>;
@@ -29,7 +29,7 @@ export async function downloadPuzzlesToRepository(
   const prepared: PreparedPuzzles = {};
   if (OFFLINE_OVERRIDE) {
     for (const id of Object.keys(urlsById)) {
-      setEntry<RepositoryEntry>(prepared, id, {
+      setOwnEntry<RepositoryEntry>(prepared, id, {
         localUrl: urlsById[id],
         new: true,
       });
@@ -50,7 +50,7 @@ export async function downloadPuzzlesToRepository(
   for (const id of Object.keys(entries)) {
     const entry = entries[id];
     if (isStored(entry)) {
-      setEntry(prepared, id, {
+      setOwnEntry(prepared, id, {
         ...entry,
         localUrl: `${entry.localUrl}${puzzleQuerySuffix}`,
       });

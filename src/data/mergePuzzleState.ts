@@ -4,7 +4,7 @@
  * editions (the archive), and puzzles outside it leave the state.
  */
 import { hasOwn } from './hasOwn';
-import { setEntry } from './setEntry';
+import { setOwnEntry } from '../utils/setOwnEntry';
 import type { EditionGroup, PuzzleRecord, PuzzleState } from './PuzzleState';
 
 function mergePuzzles(
@@ -22,12 +22,12 @@ function mergePuzzles(
   for (const id of incoming) {
     const record = downloaded[id];
     if (!hasOwn(stored, id)) {
-      setEntry(merged, id, record);
+      setOwnEntry(merged, id, record);
       continue;
     }
     const held = stored[id];
     // Progress lives in the held record; only the page address comes from the download.
-    setEntry(
+    setOwnEntry(
       merged,
       id,
       held.url === record.url ? held : { ...held, url: record.url },

@@ -1,5 +1,5 @@
 import { isTable } from './isTable';
-import { setOwnEntry } from './setOwnEntry';
+import { setOwnEntry } from '../utils/setOwnEntry';
 import type { Compiled, Theme } from './themeTypes';
 
 const REFERENCE = /^\{\{([^{}.]+)\.([^{}.]+)\}\}$/;
