@@ -4,7 +4,7 @@
  */
 import { downloadPuzzlesToRepository } from './downloadPuzzlesToRepository';
 import { emptyPuzzleState } from './emptyPuzzleState';
-import { hasOwn } from './hasOwn';
+import { hasOwn } from '../utils/hasOwn';
 import { puzzleCategories } from './puzzleCategories';
 import type { EditionGroup, PuzzleRecord, PuzzleState } from './PuzzleState';
 import { readPuzzleSections, type KnownSlice } from './readPuzzleSections';

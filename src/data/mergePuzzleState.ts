@@ -3,7 +3,7 @@
  * adds today's edition to what is held (the refresh); otherwise the download replaces the held window of
  * editions (the archive), and puzzles outside it leave the state.
  */
-import { hasOwn } from './hasOwn';
+import { hasOwn } from '../utils/hasOwn';
 import { setOwnEntry } from '../utils/setOwnEntry';
 import type { EditionGroup, PuzzleRecord, PuzzleState } from './PuzzleState';
 

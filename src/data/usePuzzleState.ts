@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { useNotificationBanner } from '../notifications/useNotificationBanner';
 import { downloadPuzzles } from './downloadPuzzles';
 import { getStoredPuzzleState } from './getStoredPuzzleState';
-import { hasOwn } from './hasOwn';
+import { hasOwn } from '../utils/hasOwn';
 import { isDeepEqual } from './isDeepEqual';
 import { mergePuzzleState } from './mergePuzzleState';
 import type { PuzzleRecord, PuzzleState } from './PuzzleState';

@@ -1,3 +1,4 @@
+import { hasOwn } from '../utils/hasOwn';
 import { isTable } from './isTable';
 import { setOwnEntry } from '../utils/setOwnEntry';
 import type { Compiled, Theme } from './themeTypes';
@@ -7,13 +8,7 @@ const REFERENCE = /^\{\{([^{}.]+)\.([^{}.]+)\}\}$/;
 type Table = Record<string, unknown>;
 
 function ownEntry(table: object, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(table, key)
-    ? (table as Table)[key]
-    : undefined;
-}
-
-function hasOwn(table: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(table, key);
+  return hasOwn(table, key) ? (table as Table)[key] : undefined;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { hasOwn } from '../utils/hasOwn';
 import { isTable } from './isTable';
 import { setOwnEntry } from '../utils/setOwnEntry';
 
@@ -19,9 +20,7 @@ export function deepMerge(
     }
     for (const [key, value] of Object.entries(layer)) {
       if (isTable(value)) {
-        const current = Object.prototype.hasOwnProperty.call(result, key)
-          ? result[key]
-          : undefined;
+        const current = hasOwn(result, key) ? result[key] : undefined;
         setOwnEntry(
           result,
           key,
