@@ -5,6 +5,7 @@ import {
   type CompositeNavigationProp,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { touchReach } from '../controls/touchReach';
 import { Icon } from '../theme/icons/Icon';
 import type { MainInnerStackParams, MainStackParams } from './MainStackParams';
 import type { RootStackParams } from './RootStackParams';
@@ -18,12 +19,8 @@ type SettingsNavigation = CompositeNavigationProp<
   >
 >;
 
-/**
- * How far the touch area reaches beyond the cog on every side. Padding that a negative margin takes back
- * out of the layout, rather than a hit slop, so that the reach holds in the browser too, which ignores hit
- * slops; the header still lays out only the icon's size.
- */
-const touchReach = 15;
+/** How far the touch area reaches beyond the cog on every side; the header lays out only the icon's size. */
+const reach = 15;
 
 /**
  * The cog at the right of the main headers. Tablets keep the app visible beside a settings drawer; phones
@@ -52,5 +49,5 @@ export function SettingsNavButton() {
 }
 
 const styles = StyleSheet.create({
-  touchArea: { padding: touchReach, margin: -touchReach },
+  touchArea: touchReach(reach),
 });

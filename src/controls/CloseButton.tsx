@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Icon } from '../theme/icons/Icon';
+import { touchReach } from './touchReach';
 
 type CloseButtonProps = {
   color: string;
@@ -8,12 +9,8 @@ type CloseButtonProps = {
   onPress: () => void;
 };
 
-/**
- * How far the touch area reaches beyond the cross on every side. It is built from padding that a negative
- * margin takes back out of the layout, rather than from a hit slop, so that it works in the browser too,
- * where hit slops are ignored; the button still takes up only the size of its icon.
- */
-const touchReach = 20;
+/** How far the touch area reaches beyond the cross on every side. */
+const reach = 20;
 
 export function CloseButton({ color, size, onPress }: CloseButtonProps) {
   return (
@@ -28,8 +25,5 @@ export function CloseButton({ color, size, onPress }: CloseButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  touchArea: {
-    padding: touchReach,
-    margin: -touchReach,
-  },
+  touchArea: touchReach(reach),
 });
