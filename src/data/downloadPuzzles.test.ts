@@ -4,6 +4,7 @@ import { emptyPuzzleState } from './emptyPuzzleState';
 import {
   aResponse,
   aSlice,
+  storeEveryPage,
   today,
   twoDaysAgo,
   yesterday,
@@ -25,19 +26,6 @@ const repository = PuzzleRepository as unknown as {
 };
 const suffix = '?header=false&source=app';
 
-/** A repository that stores every page under a file address named after the puzzle. */
-function storesEverything() {
-  repository.downloadPuzzles.mockImplementation(
-    async (urlsById: Record<string, string>) =>
-      Object.fromEntries(
-        Object.keys(urlsById).map(id => [
-          id,
-          { localUrl: `file:///p/${id}/index.html` },
-        ]),
-      ),
-  );
-}
-
 const cryptic = aSlice('c1', 'crosswordcryptic');
 const sudokuToday = aSlice('s1', 'sudoku');
 const sudokuYesterday = aSlice('s2', 'sudoku');
@@ -49,7 +37,7 @@ const twoEditions = aResponse(
 beforeEach(() => {
   mockOverride = false;
   repository.downloadPuzzles.mockReset();
-  storesEverything();
+  repository.downloadPuzzles.mockImplementation(storeEveryPage);
 });
 
 describe('downloadPuzzles', () => {

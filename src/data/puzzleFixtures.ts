@@ -1,4 +1,5 @@
 /** Small builders for tests of the puzzle data modules. */
+import type { RepositoryResult } from '../native/PuzzleRepository';
 import type { PuzzleRecord, PuzzleState } from './PuzzleState';
 import type {
   PuzzleSlice,
@@ -72,4 +73,18 @@ export function aResponse(
       })),
     },
   };
+}
+
+/** Where a test repository keeps a puzzle's page on the device. */
+export function storedPageUrl(id: string): string {
+  return `file:///p/${id}/index.html`;
+}
+
+/** A repository download that stores every page it is given, each at `storedPageUrl` of its puzzle. */
+export async function storeEveryPage(
+  urlsById: Record<string, string>,
+): Promise<RepositoryResult> {
+  return Object.fromEntries(
+    Object.keys(urlsById).map(id => [id, { localUrl: storedPageUrl(id) }]),
+  );
 }

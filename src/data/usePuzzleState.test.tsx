@@ -15,6 +15,8 @@ import {
   aResponse,
   aSlice,
   aState,
+  storedPageUrl,
+  storeEveryPage,
   today,
   yesterday,
 } from './puzzleFixtures';
@@ -34,16 +36,6 @@ const repository = PuzzleRepository as unknown as {
   downloadPuzzles: jest.Mock;
 };
 const request = requestRecentPuzzles as jest.Mock;
-
-const local = (id: string) => `file:///p/${id}/index.html`;
-function storesEverything() {
-  repository.downloadPuzzles.mockImplementation(
-    async (urlsById: Record<string, string>) =>
-      Object.fromEntries(
-        Object.keys(urlsById).map(id => [id, { localUrl: local(id) }]),
-      ),
-  );
-}
 
 const twoEditions = aResponse(
   { publishedTime: today, slices: [aSlice('s1', 'sudoku')] },
@@ -109,7 +101,7 @@ const failed = 'Unable to load puzzles';
 beforeEach(async () => {
   await AsyncStorage.clear();
   repository.downloadPuzzles.mockReset();
-  storesEverything();
+  repository.downloadPuzzles.mockImplementation(storeEveryPage);
   request.mockReset();
   request.mockResolvedValue(twoEditions);
 });
@@ -145,7 +137,7 @@ describe('refreshPuzzleState', () => {
     await app.refresh();
     expect(app.state().puzzles.s1).toMatchObject({
       status: 'in-progress',
-      url: `${local('s1')}?header=false&source=app`,
+      url: `${storedPageUrl('s1')}?header=false&source=app`,
     });
   });
 
@@ -255,12 +247,7 @@ describe('refreshPuzzleState', () => {
     repository.downloadPuzzles.mockImplementationOnce(
       (urls: Record<string, string>) =>
         new Promise(resolve => {
-          finish = () =>
-            resolve(
-              Object.fromEntries(
-                Object.keys(urls).map(id => [id, { localUrl: local(id) }]),
-              ),
-            );
+          finish = () => resolve(storeEveryPage(urls));
         }),
     );
     // The archive download stays out of the way.
@@ -293,7 +280,7 @@ describe('refreshPuzzleState', () => {
     // Held before, recorded during and downloaded by the refresh: nothing is lost.
     expect(app.state().puzzles.s1).toMatchObject({
       status: 'in-progress',
-      url: expect.stringContaining(local('s1')),
+      url: expect.stringContaining(storedPageUrl('s1')),
     });
     expect(app.state().puzzles.s0).toMatchObject({ status: 'completed' });
     expect(app.screen('list').loading).toBe(false);
