@@ -370,6 +370,17 @@ test.describe('puzzle data in the browser', () => {
     return parseState(await app.storedPuzzleState())!;
   }
 
+  /** Waits for the archive: thirteen of the fourteen editions hold puzzles. */
+  async function archiveStored(app: AppDriver): Promise<void> {
+    await expect
+      .poll(
+        async () =>
+          parseState(await app.storedPuzzleState())?.puzzlesTree.sudoku?.length,
+        { timeout: 30_000 },
+      )
+      .toBe(13);
+  }
+
   test("a first start stores today's puzzles, then the archive, with their pages on the device", async ({
     app,
     server,
@@ -388,14 +399,7 @@ test.describe('puzzle data in the browser', () => {
       new Set(knownTypes),
     );
 
-    // Thirteen of the fourteen editions hold puzzles.
-    await expect
-      .poll(
-        async () =>
-          parseState(await app.storedPuzzleState())?.puzzlesTree.sudoku?.length,
-        { timeout: 30_000 },
-      )
-      .toBe(13);
+    await archiveStored(app);
   });
 
   test('a start with the content API failing keeps the stored puzzles', async ({
@@ -404,13 +408,7 @@ test.describe('puzzle data in the browser', () => {
     server,
   }) => {
     await firstStart(app);
-    await expect
-      .poll(
-        async () =>
-          parseState(await app.storedPuzzleState())?.puzzlesTree.sudoku?.length,
-        { timeout: 30_000 },
-      )
-      .toBe(13);
+    await archiveStored(app);
     const stored = await app.storedPuzzleState();
 
     await server.setCapiMode('error');

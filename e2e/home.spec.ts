@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, type AppDriver, type CapiMode } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const layouts = [
@@ -36,6 +36,22 @@ const layouts = [
 
 const categoryCards = (page: Page) =>
   page.getByRole('button', { name: /View all/ });
+const retryButton = (page: Page) =>
+  page.getByRole('button', { name: 'retry-button' });
+const newPuzzlesMessage = (page: Page) =>
+  page.getByText("Today's puzzles are now available");
+const failureMessage = (page: Page) => page.getByText('Unable to load puzzles');
+
+/** Opens the app on a first run while the content API fails, once its failure shows. */
+async function startWithoutContentApi(
+  app: AppDriver,
+  server: { setCapiMode(mode: CapiMode): Promise<void> },
+  device: 'phone' | 'tablet',
+) {
+  await server.setCapiMode('error');
+  await app.open(`?device=${device}`);
+  await expect(failureMessage(app.page)).toBeVisible();
+}
 
 /** Cards per row, counted from where the cards actually stand on screen. */
 async function columnsOfGrid(page: Page) {
@@ -60,10 +76,8 @@ for (const { name, device, viewport, columns } of layouts) {
     }) => {
       await app.open(`?device=${device}`);
 
-      await expect(
-        page.getByText("Today's puzzles are now available"),
-      ).toBeVisible();
-      await expect(page.getByText('Unable to load puzzles')).toHaveCount(0);
+      await expect(newPuzzlesMessage(page)).toBeVisible();
+      await expect(failureMessage(page)).toHaveCount(0);
       await expect(categoryCards(page).first()).toBeVisible();
       await expect(categoryCards(page).first()).toContainText('Crosswords');
       await expect(categoryCards(page).nth(1)).toContainText('Sudoku');
@@ -101,10 +115,7 @@ test.describe('first run without the content API', () => {
     page,
     server,
   }) => {
-    await server.setCapiMode('error');
-    await app.open('?device=phone');
-
-    await expect(page.getByText('Unable to load puzzles')).toBeVisible();
+    await startWithoutContentApi(app, server, 'phone');
     await expect(
       page.getByText(
         'Something has gone wrong. Please retry again in a few minutes.',
@@ -116,24 +127,16 @@ test.describe('first run without the content API', () => {
     });
 
     // Still unreachable: the same message comes back, and no banner.
-    await page.getByRole('button', { name: 'retry-button' }).click();
-    await expect(
-      page.getByRole('button', { name: 'retry-button' }),
-    ).toBeVisible();
-    await expect(
-      page.getByText("Today's puzzles are now available"),
-    ).toHaveCount(0);
+    await retryButton(page).click();
+    await expect(retryButton(page)).toBeVisible();
+    await expect(newPuzzlesMessage(page)).toHaveCount(0);
 
     await server.setCapiMode('ok');
-    await page.getByRole('button', { name: 'retry-button' }).click();
+    await retryButton(page).click();
 
     await expect(categoryCards(page).first()).toBeVisible();
-    await expect(
-      page.getByText("Today's puzzles are now available"),
-    ).toBeVisible();
-    await expect(
-      page.getByRole('button', { name: 'retry-button' }),
-    ).toHaveCount(0);
+    await expect(newPuzzlesMessage(page)).toBeVisible();
+    await expect(retryButton(page)).toHaveCount(0);
   });
 });
 
@@ -145,13 +148,8 @@ test.describe('first run without the content API on a tablet', () => {
     page,
     server,
   }) => {
-    await server.setCapiMode('error');
-    await app.open('?device=tablet');
-
-    await expect(page.getByText('Unable to load puzzles')).toBeVisible();
-    await expect(
-      page.getByRole('button', { name: 'retry-button' }),
-    ).toBeVisible();
+    await startWithoutContentApi(app, server, 'tablet');
+    await expect(retryButton(page)).toBeVisible();
     await expect(
       page.getByRole('button', { name: 'settings-button' }),
     ).toBeVisible();
