@@ -2,6 +2,7 @@ import type {
   EventContext,
   InstrumentationEvent,
 } from './InstrumentationEvent';
+import { hasOwn } from '../utils/hasOwn';
 
 /**
  * Adds the keys of a surrounding context after the event's own keys. The event's own value wins where both
@@ -12,7 +13,7 @@ export function addContextToEvent(
   context: EventContext,
 ): InstrumentationEvent {
   const added = Object.entries(context).filter(
-    ([key]) => !Object.prototype.hasOwnProperty.call(event.context, key),
+    ([key]) => !hasOwn(event.context, key),
   );
   if (added.length === 0) {
     return event;

@@ -1,3 +1,5 @@
+import { hasOwn } from '../utils/hasOwn';
+
 /** Same fields with equal values, nested objects and lists compared the same way. */
 export function isDeepEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) {
@@ -22,8 +24,6 @@ export function isDeepEqual(a: unknown, b: unknown): boolean {
   const aFields = a as Record<string, unknown>;
   const bFields = b as Record<string, unknown>;
   return aKeys.every(
-    key =>
-      Object.prototype.hasOwnProperty.call(b, key) &&
-      isDeepEqual(aFields[key], bFields[key]),
+    key => hasOwn(b, key) && isDeepEqual(aFields[key], bFields[key]),
   );
 }

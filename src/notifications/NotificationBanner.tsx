@@ -9,6 +9,7 @@ import { useDeviceInfo, type DeviceInfo } from '../app/useDeviceInfo';
 import { Icon } from '../theme/icons/Icon';
 import type { CompiledTheme } from '../theme/themeTypes';
 import { useTheme } from '../theme/useTheme';
+import { hasOwn } from '../utils/hasOwn';
 import type { Notification } from './Notification';
 import { useNotificationBannerContext } from './useNotificationBannerContext';
 
@@ -23,18 +24,14 @@ const iconSettings = {
 } as const;
 
 function BannerIcon({ iconName }: { iconName: string | undefined }) {
-  if (
-    iconName === undefined ||
-    !Object.prototype.hasOwnProperty.call(iconSettings, iconName)
-  ) {
+  if (iconName === undefined || !hasOwn(iconSettings, iconName)) {
     return null;
   }
-  const name = iconName as keyof typeof iconSettings;
   // The title and message already say how it went; hidden, the icon's own label stays out of the banner's
   // spoken name instead of leading it.
   return (
     <View aria-hidden>
-      <Icon iconName={name} {...iconSettings[name]} />
+      <Icon iconName={iconName} {...iconSettings[iconName]} />
     </View>
   );
 }
