@@ -3,6 +3,7 @@ import {
   PuzzleRepository,
   type RepositoryEntry,
 } from '../native/PuzzleRepository';
+import { isRecord } from '../utils/isRecord';
 import { puzzleQuerySuffix } from './puzzleQuerySuffix';
 import { setOwnEntry } from '../utils/setOwnEntry';
 
@@ -11,10 +12,9 @@ export type PreparedPuzzles = Record<string, RepositoryEntry>;
 
 function isStored(entry: unknown): entry is RepositoryEntry {
   return (
-    typeof entry === 'object' &&
-    entry !== null &&
-    typeof (entry as { localUrl?: unknown }).localUrl === 'string' &&
-    (entry as { localUrl: string }).localUrl !== ''
+    isRecord(entry) &&
+    typeof entry.localUrl === 'string' &&
+    entry.localUrl !== ''
   );
 }
 
@@ -44,7 +44,7 @@ export async function downloadPuzzlesToRepository(
     !todayOnly,
   );
   if (typeof result !== 'object' || result === null) {
-    throw new Error();
+    throw new Error('The puzzle repository gave no result');
   }
   const entries = result as Record<string, unknown>;
   for (const id of Object.keys(entries)) {

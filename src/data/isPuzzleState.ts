@@ -1,12 +1,9 @@
+import { isRecord } from '../utils/isRecord';
 import type { PuzzleState } from './PuzzleState';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isGroup(value: unknown): boolean {
   return (
-    isObject(value) &&
+    isRecord(value) &&
     typeof value.date === 'string' &&
     Array.isArray(value.data) &&
     value.data.every(id => typeof id === 'string')
@@ -16,10 +13,10 @@ function isGroup(value: unknown): boolean {
 /** Whether a parsed value has the shape the merge and the lists rely on. */
 export function isPuzzleState(value: unknown): value is PuzzleState {
   return (
-    isObject(value) &&
-    isObject(value.puzzles) &&
-    Object.values(value.puzzles).every(isObject) &&
-    isObject(value.puzzlesTree) &&
+    isRecord(value) &&
+    isRecord(value.puzzles) &&
+    Object.values(value.puzzles).every(isRecord) &&
+    isRecord(value.puzzlesTree) &&
     Object.values(value.puzzlesTree).every(
       groups => Array.isArray(groups) && groups.every(isGroup),
     )

@@ -3,6 +3,7 @@
  * The content API is outside the app: an answer of the wrong shape fails here, as a whole, rather than
  * half-filling the state.
  */
+import { isRecord } from '../utils/isRecord';
 import { puzzleTypes } from './puzzleTypes';
 
 /** A slice of a type the app downloads, with the fields a record needs. */
@@ -28,12 +29,8 @@ export class MalformedResponseError extends Error {
 
 type Fields = Record<string, unknown>;
 
-function isFields(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function fieldsOf(value: unknown, what: string): Fields {
-  if (!isFields(value)) {
+  if (!isRecord(value)) {
     throw new MalformedResponseError(`${what} is not an object`);
   }
   return value;
