@@ -4,7 +4,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { startServer } from '../server/startServer.mjs';
-import { GetPuzzlesInRecentEditions } from '../src/data/GetPuzzlesInRecentEditions';
+import { GetPuzzlesInRecentEditions } from '../src/data/recentEditions';
 import { expect, test, type AppDriver, type CapiMode } from './fixtures';
 
 const appQuery = print(GetPuzzlesInRecentEditions);

@@ -1,4 +1,4 @@
-import { initialPuzzleState } from './initialPuzzleState';
+import { initialPuzzleState, type PuzzleState } from './PuzzleState';
 import { mergePuzzleState } from './mergePuzzleState';
 import {
   aRecord,
@@ -6,8 +6,7 @@ import {
   today,
   twoDaysAgo,
   yesterday,
-} from './puzzleFixtures';
-import type { PuzzleState } from './PuzzleState';
+} from '../testing/puzzleFixtures';
 
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null) {

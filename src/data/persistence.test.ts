@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getStoredPuzzleState } from './getStoredPuzzleState';
-import { aRecord, aState } from './puzzleFixtures';
-import { storePuzzleState } from './storePuzzleState';
+import { getStoredPuzzleState, storePuzzleState } from './persistence';
+import { aRecord, aState } from '../testing/puzzleFixtures';
 
 const key = '@puzzle_state';
 

@@ -1,15 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import { act } from '@testing-library/react-native';
 import { PuzzleRepository } from '../native/PuzzleRepository';
-import type { Notification } from '../notifications/Notification';
-import { NotificationBannerProvider } from '../notifications/NotificationBannerProvider';
-import { useNotificationBannerContext } from '../notifications/useNotificationBannerContext';
-import { DataContextWrapper } from './DataContextWrapper';
-import { downloadAllPuzzles } from './downloadAllPuzzles';
-import { emptyPuzzleState } from './emptyPuzzleState';
-import { initialPuzzleState } from './initialPuzzleState';
-import { persistPuzzleState } from './persistPuzzleState';
+import { mountPuzzleStore } from '../testing/mountPuzzleStore';
+import { downloadAllPuzzles } from './downloadPuzzles';
+import {
+  emptyPuzzleState,
+  initialPuzzleState,
+  type PuzzleState,
+} from './PuzzleState';
+import { persistPuzzleState } from './persistence';
 import {
   aRecord,
   aResponse,
@@ -19,16 +18,17 @@ import {
   storeEveryPage,
   today,
   yesterday,
-} from './puzzleFixtures';
-import type { PuzzleState } from './PuzzleState';
-import type { RecentPuzzlesResponse } from './RecentPuzzlesResponse';
-import { requestRecentPuzzles } from './requestRecentPuzzles';
-import { usePuzzleState, type PuzzleStateController } from './usePuzzleState';
+} from '../testing/puzzleFixtures';
+import {
+  type RecentPuzzlesResponse,
+  requestRecentPuzzles,
+} from './recentEditions';
 
 jest.mock('../native/PuzzleRepository', () => ({
   PuzzleRepository: { downloadPuzzles: jest.fn() },
 }));
-jest.mock('./requestRecentPuzzles', () => ({
+jest.mock('./recentEditions', () => ({
+  ...jest.requireActual('./recentEditions'),
   requestRecentPuzzles: jest.fn(),
 }));
 
@@ -49,46 +49,8 @@ const held = aState(
   }),
 );
 
-function mountApp() {
-  const screens: Record<'home' | 'list', PuzzleStateController | undefined> = {
-    home: undefined,
-    list: undefined,
-  };
-  const queue: { notifications: readonly Notification[] } = {
-    notifications: [],
-  };
-  function Screen({ name }: { name: 'home' | 'list' }) {
-    screens[name] = usePuzzleState();
-    return null;
-  }
-  function Queue() {
-    queue.notifications = useNotificationBannerContext().notifications;
-    return null;
-  }
-  render(
-    <DataContextWrapper middlewares={[downloadAllPuzzles, persistPuzzleState]}>
-      <NotificationBannerProvider>
-        <Screen name="home" />
-        <Screen name="list" />
-        <Queue />
-      </NotificationBannerProvider>
-    </DataContextWrapper>,
-  );
-  const screen = (name: 'home' | 'list') =>
-    screens[name] as PuzzleStateController;
-  return {
-    screen,
-    state: () => screen('home').puzzleState,
-    titles: () => queue.notifications.map(notification => notification.title),
-    refresh: async (name: 'home' | 'list' = 'home') => {
-      await act(() => screen(name).refreshPuzzleState());
-      // Let the archive download and the writes run to their end.
-      for (let pass = 0; pass < 4; pass += 1) {
-        await act(async () => {});
-      }
-    },
-  };
-}
+const mountApp = () =>
+  mountPuzzleStore([downloadAllPuzzles, persistPuzzleState]);
 
 const store = (state: PuzzleState) =>
   AsyncStorage.setItem('@puzzle_state', JSON.stringify(state));
