@@ -97,6 +97,16 @@ describe('mergePuzzleState', () => {
     expect(merged.puzzlesTree.crossword).toEqual(held.puzzlesTree.crossword);
   });
 
+  it('gives a kind with no held list an empty downloaded list, and a kind with held groups keeps them', () => {
+    const downloaded: PuzzleState = {
+      puzzles: {},
+      puzzlesTree: { kakuro: [], sudoku: [] },
+    };
+    const merged = mergePuzzleState(stored, downloaded, true);
+    expect(merged.puzzlesTree.kakuro).toEqual([]);
+    expect(merged.puzzlesTree.sudoku).toBe(stored.puzzlesTree.sudoku);
+  });
+
   it('leaves the held puzzles and tree as they were when today brought nothing', () => {
     const merged = mergePuzzleState(
       stored,

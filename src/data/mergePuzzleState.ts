@@ -54,17 +54,22 @@ function mergeTree(
     Object.entries(stored),
   );
   for (const [kind, groups] of incoming) {
-    const [latest] = groups ?? [];
-    if (latest === undefined) {
+    if (groups === undefined || groups === null) {
       continue;
     }
     const held = merged.get(kind);
-    merged.set(
-      kind,
-      held === undefined || held.length === 0
-        ? groups
-        : [latest, ...held.filter(group => group.date !== latest.date)],
-    );
+    if (held === undefined || held.length === 0) {
+      merged.set(kind, groups);
+      continue;
+    }
+    // Only the newest downloaded group joins held groups; an empty download leaves them as they are.
+    const [latest] = groups;
+    if (latest !== undefined) {
+      merged.set(kind, [
+        latest,
+        ...held.filter(group => group.date !== latest.date),
+      ]);
+    }
   }
   return Object.fromEntries(merged);
 }
