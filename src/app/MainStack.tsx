@@ -14,6 +14,7 @@ import { CloseButton } from '../controls/CloseButton';
 import { NotificationBanner } from '../notifications/NotificationBanner';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NoStateScreen } from '../screens/home/NoStateScreen';
+import { SettingsStack } from '../settings/SettingsStack';
 import { useTheme } from '../theme/useTheme';
 import { getHeaderOptions } from './getHeaderOptions';
 import { MainHeaderTitle } from './MainHeaderTitle';
@@ -91,7 +92,7 @@ function MainInnerStack() {
       />
       <InnerStack.Screen
         name="Settings"
-        component={PendingScreen}
+        component={SettingsStack}
         options={{ headerShown: false }}
       />
       <InnerStack.Screen
