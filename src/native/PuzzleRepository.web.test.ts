@@ -61,6 +61,7 @@ describe('the browser puzzle repository', () => {
     ['https://puzzles.example/a/index.html', true],
     ['http://puzzles.example/a/index.html', true],
     ['data:text/html,<script>alert(1)</script>', false],
+    // eslint-disable-next-line no-script-url -- an address the repository must refuse
     ['javascript:alert(1)', false],
     ['blob:https://puzzles.example/0f1e', false],
     ['file:///etc/passwd', false],
