@@ -16,6 +16,7 @@ import { useTheme } from '../../theme/useTheme';
 import { largestContentWidth } from './contentWidth';
 import { PuzzleListProvider } from './PuzzleListContext';
 import { PuzzleSectionList } from './PuzzleSectionList';
+import { PuzzleSelection } from './PuzzleSelection';
 
 type PuzzleListScreenProps = StackScreenProps<
   MainInnerStackParams,
@@ -32,6 +33,7 @@ export function PuzzleListScreen({ route }: PuzzleListScreenProps) {
     <PuzzleListProvider>
       <InstrumentationProvider context={puzzleCategoryPageContext(type)}>
         <View style={styles.screen}>
+          <PuzzleSelection />
           <View style={styles.listArea}>
             <PuzzleSectionList />
           </View>
