@@ -15,6 +15,7 @@ import { NotificationBanner } from '../notifications/NotificationBanner';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NoStateScreen } from '../screens/home/NoStateScreen';
 import { PuzzleDetailScreen } from '../screens/player/PuzzleDetailScreen';
+import { PuzzleListScreen } from '../screens/puzzleList/PuzzleListScreen';
 import { useTheme } from '../theme/useTheme';
 import { getHeaderOptions } from './getHeaderOptions';
 import { MainHeaderTitle } from './MainHeaderTitle';
@@ -87,7 +88,7 @@ function MainInnerStack() {
       />
       <InnerStack.Screen
         name="PuzzleList"
-        component={PendingScreen}
+        component={PuzzleListScreen}
         options={puzzleListOptions}
       />
       <InnerStack.Screen

@@ -29,6 +29,10 @@ function renderNoState() {
   );
 }
 
+/** The home screens mounted: those beneath the current screen stay mounted, hidden. */
+const homeScreens = () =>
+  screen.queryAllByText('home grid', { includeHiddenElements: true });
+
 const message =
   'Something has gone wrong. Please retry again in a few minutes.';
 
@@ -66,6 +70,8 @@ describe('a retry', () => {
 
       if (backHome) {
         expect(await screen.findByText('home grid')).toBeTruthy();
+        // Back to the home screen beneath, not a second one over the message.
+        expect(homeScreens()).toHaveLength(1);
         expect(screen.queryByText('Unable to load puzzles')).toBeNull();
       } else {
         expect(screen.getByText('Unable to load puzzles')).toBeTruthy();
@@ -79,5 +85,33 @@ it('returns home without a press when puzzles arrive from a refresh it did not s
   renderNoState();
   fake.putState(aState(aRecord('s1')));
   expect(await screen.findByText('home grid')).toBeTruthy();
+  expect(homeScreens()).toHaveLength(1);
   expect(fake.refreshesStarted()).toBe(0);
+});
+
+it('gives way when it comes back into view over a store that filled meanwhile', async () => {
+  function Over({ navigation }: { navigation: { goBack(): void } }) {
+    return <Text onPress={() => navigation.goBack()}>over the message</Text>;
+  }
+  renderWithServices(
+    <Stack.Navigator>
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="NoState" component={NoStateScreen} />
+      <Stack.Screen name="PuzzleList" component={Over} />
+    </Stack.Navigator>,
+    {
+      routes: [
+        { name: 'Home' },
+        { name: 'NoState' },
+        { name: 'PuzzleList', params: { title: 'Sudoku', type: 'sudoku' } },
+      ],
+    },
+  );
+  fake.putState(aState(aRecord('s1')));
+  expect(screen.getByText('over the message')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('over the message'));
+
+  expect(await screen.findByText('home grid')).toBeTruthy();
+  expect(homeScreens()).toHaveLength(1);
 });

@@ -19,14 +19,21 @@ type NoStateScreenProps = StackScreenProps<MainInnerStackParams, 'NoState'>;
 
 export function NoStateScreen({ navigation }: NoStateScreenProps) {
   const { loading, puzzleState, refreshPuzzleState } = usePuzzleState();
-  const { puzzles } = puzzleState;
+  const hasPuzzles = Object.keys(puzzleState.puzzles).length > 0;
   const styles = getStyles(useTheme());
 
+  // Back to the home screen that moved here, which lies beneath: a navigation to "Home" from here would push
+  // a second one. Checked on every focus too, so the screen never stands over a store that holds puzzles.
   useEffect(() => {
-    if (Object.keys(puzzles).length > 0) {
-      navigation.navigate('Home');
+    if (!hasPuzzles) {
+      return undefined;
     }
-  }, [puzzles, navigation]);
+    const leave = () => navigation.popTo('Home');
+    if (navigation.isFocused()) {
+      leave();
+    }
+    return navigation.addListener('focus', leave);
+  }, [hasPuzzles, navigation]);
 
   if (loading) {
     return <LoadingView />;
