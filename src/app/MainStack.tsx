@@ -14,6 +14,8 @@ import { CloseButton } from '../controls/CloseButton';
 import { NotificationBanner } from '../notifications/NotificationBanner';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NoStateScreen } from '../screens/home/NoStateScreen';
+import { PuzzleDetailScreen } from '../screens/player/PuzzleDetailScreen';
+import { PuzzleListScreen } from '../screens/puzzleList/PuzzleListScreen';
 import { SettingsStack } from '../settings/SettingsStack';
 import { useTheme } from '../theme/useTheme';
 import { getHeaderOptions } from './getHeaderOptions';
@@ -87,7 +89,7 @@ function MainInnerStack() {
       />
       <InnerStack.Screen
         name="PuzzleList"
-        component={PendingScreen}
+        component={PuzzleListScreen}
         options={puzzleListOptions}
       />
       <InnerStack.Screen
@@ -119,7 +121,7 @@ export function MainStack() {
           />
           <OuterStack.Screen
             name="PuzzleDetail"
-            component={PendingScreen}
+            component={PuzzleDetailScreen}
             options={props => ({
               ...headerOptions,
               ...puzzleDetailOptions(props),
