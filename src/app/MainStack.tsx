@@ -21,7 +21,6 @@ import { useTheme } from '../theme/useTheme';
 import { getHeaderOptions } from './getHeaderOptions';
 import { MainHeaderTitle } from './MainHeaderTitle';
 import type { MainInnerStackParams, MainStackParams } from './MainStackParams';
-import { PendingScreen } from './PendingScreen';
 import { SettingsNavButton } from './SettingsNavButton';
 import { useDeviceInfo } from './useDeviceInfo';
 

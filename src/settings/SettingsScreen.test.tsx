@@ -58,7 +58,9 @@ it('lists the four sections with their rows, the version the host reports and th
     expect(screen.getByText(text)).toBeTruthy();
   }
   expect(screen.getAllByText('Log out')).toHaveLength(2);
-  expect(screen.getByText(/^© \d{4} The Halcyon\. All rights reserved\.$/));
+  expect(
+    screen.getByText(/^© \d{4} The Halcyon\. All rights reserved\.$/),
+  ).toBeTruthy();
   expect(debugRow()).toBeNull();
 });
 
@@ -143,7 +145,9 @@ describe('"My privacy options"', () => {
 
       fireEvent.press(screen.getByText('My privacy options'));
 
-      expect(await screen.findByRole('heading', { name: 'Offline' }));
+      expect(
+        await screen.findByRole('heading', { name: 'Offline' }),
+      ).toBeTruthy();
       expect(screen.getByText(offlineMessage)).toBeTruthy();
       expect(screen.getByLabelText('settings-back-button')).toBeTruthy();
       expect(openPrivacyOptions).not.toHaveBeenCalled();
