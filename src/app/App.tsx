@@ -84,7 +84,7 @@ function PuzzlesApp() {
                 <RootStack.Screen
                   name="SettingsDrawer"
                   component={SettingsStackInDrawer}
-                  options={{ animation: 'none' }}
+                  options={{ animation: 'none', detachPreviousScreen: false }}
                 />
               </RootStack.Navigator>
             </SafeAreaProvider>
