@@ -1,22 +1,15 @@
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-
-/**
- * The licences page is packaged with the app, so it needs no network. Android reads packaged pages only from
- * the host's asset folder; iOS takes the page bundled from the app's own folder.
- */
-const licencesPage =
-  Platform.OS === 'android'
-    ? { uri: 'file:///android_asset/androidMaster.html' }
-    : require('../utils/softwareLicences/master/iosMaster.html');
+import { licencesPageSource } from './licencesPageSource';
 
 const everyOrigin = ['*'];
 
+/** The licences page is local, so it goes straight to the platform's web view, with no loading view. */
 export function LicensesScreen() {
   return (
     <WebView
-      source={licencesPage}
+      source={licencesPageSource}
       originWhitelist={everyOrigin}
       style={styles.page}
     />
