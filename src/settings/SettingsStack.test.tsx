@@ -1,3 +1,4 @@
+import { StatusBar } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   homeText,
@@ -5,6 +6,7 @@ import {
   openSettings,
 } from '../testing/mountSettings';
 
+const statusBars = () => screen.UNSAFE_queryAllByType(StatusBar);
 const backButton = () => screen.queryByLabelText('settings-back-button');
 const doneButton = () => screen.queryByLabelText('settings-close-button');
 
@@ -58,6 +60,13 @@ describe('in the drawer', () => {
     expect(backButton()).toBeNull();
   });
 
+  it('leaves the status bar to the app', async () => {
+    mountSettings();
+    await openSettings('drawer');
+    await openPage('FAQs', 'FAQs');
+    expect(statusBars()).toHaveLength(0);
+  });
+
   it('closes by a tap on the veil, not by a tap on the panel', async () => {
     mountSettings();
     await openSettings('drawer');
@@ -73,6 +82,18 @@ describe('in the drawer', () => {
 });
 
 describe('full screen', () => {
+  it('sets dark status bar content on the header grey, from the focused page alone', async () => {
+    mountSettings();
+    await openSettings('fullScreen');
+    await openPage('FAQs', 'FAQs');
+
+    expect(statusBars()).toHaveLength(1);
+    expect(statusBars()[0].props).toMatchObject({
+      barStyle: 'dark-content',
+      backgroundColor: '#f0f0f0',
+    });
+  });
+
   it('has no "Done"; the back button leads from a page to the settings and from there to the app', async () => {
     mountSettings();
     await openSettings('fullScreen');
