@@ -88,7 +88,20 @@ test.describe('the puzzle player', () => {
       .poll(() => storedRecord(app, todaysId))
       .toMatchObject({ status: 'in-progress', progress: 25 });
 
+    // Only the player's own frame speaks for the page: the same message from any other window is dropped.
+    await page.evaluate(() =>
+      window.postMessage(
+        {
+          source: 'halcyon-web-view',
+          kind: 'message',
+          data: '{"payload": {"status": "completed", "time": 999}}',
+        },
+        '*',
+      ),
+    );
     await page.waitForTimeout(1200);
+    expect((await storedRecord(app, todaysId))?.status).toBe('in-progress');
+
     await solve(frame);
     await expect
       .poll(async () => (await storedRecord(app, todaysId))?.status)
