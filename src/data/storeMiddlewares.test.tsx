@@ -61,6 +61,33 @@ describe('store middlewares', () => {
     expect(setItem).toHaveBeenCalledTimes(1);
   });
 
+  it('says so when the storage is full, and stores the whole state with the next change', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const full = Object.assign(new Error('The quota has been exceeded.'), {
+      name: 'QuotaExceededError',
+    });
+    setItem.mockRejectedValueOnce(full);
+    const { send } = mountApp(aState(aRecord('a'), aRecord('b')));
+    const completed = aRecord('a', {
+      status: 'completed',
+      timeCompletedInSeconds: 30,
+    });
+    await send({ type: 'UPDATE_PUZZLE', updatedPuzzle: completed });
+    await settle();
+    expect(await storedState()).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0])).toContain('QuotaExceededError');
+
+    const started = aRecord('b', { status: 'in-progress' });
+    await send({ type: 'UPDATE_PUZZLE', updatedPuzzle: started });
+    await settle();
+    expect((await storedState())?.puzzles).toEqual({
+      a: completed,
+      b: started,
+    });
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
   it('replaces the held editions with the archive, keeping progress recorded while it downloaded', async () => {
     let store: (result: object) => void = () => undefined;
     repository.downloadPuzzles.mockReturnValue(
