@@ -12,6 +12,7 @@ import { createFakePuzzleState } from '../../testing/fakePuzzleState';
 import { compileTheme } from '../../theme/compileTheme';
 import { theme } from '../../theme/theme';
 import { getStyles, HomeScreen } from './HomeScreen';
+import { PuzzleCategoryCard } from './PuzzleCategoryCard';
 import { renderWithServices } from '../../testing/renderWithServices';
 
 const fake = createFakePuzzleState();
@@ -19,6 +20,12 @@ jest.mock('../../data/usePuzzleState', () => ({
   usePuzzleState: () => mockUsePuzzleState(),
 }));
 const mockUsePuzzleState = () => fake.usePuzzleState();
+
+// Counts the drawings of the cards, for the check that recorded progress leaves the grid alone.
+jest.mock('./PuzzleCategoryCard', () => {
+  const actual = jest.requireActual('./PuzzleCategoryCard');
+  return { ...actual, PuzzleCategoryCard: jest.fn(actual.PuzzleCategoryCard) };
+});
 
 const Stack = createStackNavigator<MainInnerStackParams>();
 const noStateShows = jest.fn();
@@ -130,6 +137,24 @@ it('opens a kind with the home page keys on the click, and a return refreshes no
   await waitFor(() => expect(fired).toHaveLength(3));
   expect(fired[2].originator).toBe('homepage');
   expect(fake.refreshesStarted()).toBe(1);
+});
+
+it('leaves the grid as drawn when progress is recorded on a puzzle', async () => {
+  renderHome();
+  await fake.endRefresh(withPuzzles);
+  const cardDrawings = jest.mocked(PuzzleCategoryCard).mock.calls.length;
+  expect(cardDrawings).toBeGreaterThan(0);
+
+  fake.putState({
+    ...withPuzzles,
+    puzzles: {
+      ...withPuzzles.puzzles,
+      s1: aRecord('s1', { status: 'in-progress' }),
+    },
+  });
+
+  expect(screen.getByText('Crosswords')).toBeTruthy();
+  expect(jest.mocked(PuzzleCategoryCard).mock.calls).toHaveLength(cardDrawings);
 });
 
 it('pulling the grid refreshes with the indicator showing and the grid kept on screen', async () => {
