@@ -64,23 +64,29 @@ beforeEach(() => {
 });
 
 describe('cold start', () => {
-  it.each([
-    ['the content API answers', withPuzzles],
-    ['the refresh fails but a stored state holds puzzles', withPuzzles],
-  ])(
-    'shows the loading view, then the grid, when %s',
-    async (_case, storeAfterRefresh) => {
-      renderHome();
-      expect(screen.getByText('Loading...')).toBeTruthy();
-      expect(fake.refreshesStarted()).toBe(1);
+  it('shows the loading view, then the grid, when the refresh ends with puzzles in the store', async () => {
+    renderHome();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(fake.refreshesStarted()).toBe(1);
 
-      await fake.endRefresh(storeAfterRefresh);
+    await fake.endRefresh(withPuzzles);
 
-      expect(screen.getByText('Crosswords')).toBeTruthy();
-      expect(screen.getByText('Sudoku')).toBeTruthy();
-      expect(noStateShows).not.toHaveBeenCalled();
-    },
-  );
+    expect(screen.getByText('Crosswords')).toBeTruthy();
+    expect(screen.getByText('Sudoku')).toBeTruthy();
+    expect(noStateShows).not.toHaveBeenCalled();
+  });
+
+  it('shows the grid as soon as puzzles reach the store, with its first refresh still running', async () => {
+    renderHome();
+    fake.putState(withPuzzles);
+
+    expect(screen.getByText('Crosswords')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+
+    await fake.endRefresh();
+    expect(screen.getByText('Crosswords')).toBeTruthy();
+    expect(noStateShows).not.toHaveBeenCalled();
+  });
 
   it('moves to the no-state screen when the refresh ends with nothing to show', async () => {
     renderHome();
