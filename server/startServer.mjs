@@ -5,7 +5,6 @@
  * /__control/capi-mode.
  */
 import http from 'node:http';
-import { createRequire } from 'node:module';
 import { isCapiMode } from './capiModes.mjs';
 import { buildEditions, puzzlesById } from './editionsFixture.mjs';
 import { graphqlResponse } from './graphqlResponse.mjs';
@@ -13,21 +12,12 @@ import { renderPublisherPage } from './publisherPages.mjs';
 import { renderPuzzlePage } from './puzzlePage.mjs';
 import { serveStatic } from './staticFiles.mjs';
 
-const { localPagesPath } = /** @type {{ localPagesPath: string }} */ (
-  createRequire(import.meta.url)('../src/native/offlinePuzzlePages.json')
-);
-
 /** @typedef {import('./capiModes.mjs').CapiMode} CapiMode */
-
-/** @param {string} text */
-const literally = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const MAX_BODY_BYTES = 1024 * 1024;
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 // A copy on the device is looked up by the service worker; this answers when no worker is there to do it.
-const PUZZLE_PAGE = new RegExp(
-  `^(?:/puzzles/|${literally(localPagesPath)})([^/]+)/(?:index\\.html)?$`,
-);
+const PUZZLE_PAGE = /^\/(?:local-)?puzzles\/([^/]+)\/(?:index\.html)?$/;
 
 const corsHeaders = {
   'access-control-allow-origin': '*',

@@ -29,12 +29,14 @@ export const pageBridgeScript = `(function () {
   }
   if (document.body) { keepTextUnselected(); }
   else { document.addEventListener('DOMContentLoaded', keepTextUnselected); }
+  // Opened on its own, not inside the app: there is no one to hand messages to.
+  if (!host && window.parent === window) { return; }
   window.postMessage = function (message) {
     if (!message) { return; }
     var text = typeof message === 'string' ? message : JSON.stringify(message);
     if (host) { host.postMessage(text); } else { toParent({ kind: 'message', data: text }); }
   };
-  if (!host && window.parent !== window) {
+  if (!host) {
     window.addEventListener('click', function (event) {
       var target = event.target;
       var link = target && target.closest ? target.closest('a[href]') : null;

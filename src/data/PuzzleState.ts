@@ -1,8 +1,10 @@
 /**
  * The puzzle state the store holds and the device persists: records and their statuses, the tree of editions,
- * the actions that change it, the two starting values, and the shape check for state read from outside.
+ * the actions that change it, the two starting values, and the reading of a state from outside the app.
  */
+import { hasOwn } from '../utils/hasOwn';
 import { isRecord } from '../utils/isRecord';
+import { setOwnEntry } from '../utils/setOwnEntry';
 import { puzzleCategories } from './puzzleCategories';
 import type { RecentPuzzlesResponse } from './recentEditions';
 
@@ -80,24 +82,102 @@ export function isNothingSetYet(state: PuzzleState): boolean {
   return state.puzzlesTree === initialPuzzleState.puzzlesTree;
 }
 
-function isGroup(value: unknown): boolean {
+function isPuzzleRecord(value: unknown): value is PuzzleRecord {
   return (
     isRecord(value) &&
-    typeof value.date === 'string' &&
-    Array.isArray(value.data) &&
-    value.data.every(id => typeof id === 'string')
+    ['category', 'date', 'id', 'title', 'type', 'url'].every(
+      field => typeof value[field] === 'string',
+    ) &&
+    PuzzleStatuses.some(status => status === value.status) &&
+    (value.timeCompletedInSeconds === undefined ||
+      typeof value.timeCompletedInSeconds === 'number')
   );
 }
 
-/** Whether a parsed value has the shape the merge and the lists rely on. */
-export function isPuzzleState(value: unknown): value is PuzzleState {
-  return (
-    isRecord(value) &&
-    isRecord(value.puzzles) &&
-    Object.values(value.puzzles).every(isRecord) &&
-    isRecord(value.puzzlesTree) &&
-    Object.values(value.puzzlesTree).every(
-      groups => Array.isArray(groups) && groups.every(isGroup),
-    )
-  );
+/** What could be read of a puzzle state from outside the app, and what had to be left out. */
+export interface ReadPuzzleState {
+  state: PuzzleState;
+  /** One line per part left out; empty when the whole value was well formed. */
+  dropped: readonly string[];
+}
+
+function readGroups(
+  kind: string,
+  value: unknown,
+  puzzles: PuzzleState['puzzles'],
+  dropped: string[],
+): EditionGroup[] | null {
+  if (!Array.isArray(value)) {
+    dropped.push(`the editions of "${kind}"`);
+    return null;
+  }
+  const groups: EditionGroup[] = [];
+  value.forEach((group: unknown, index) => {
+    if (
+      !isRecord(group) ||
+      typeof group.date !== 'string' ||
+      !Array.isArray(group.data)
+    ) {
+      dropped.push(`edition ${index} of "${kind}"`);
+      return;
+    }
+    // Ids of records that could not be read would lead the lists to nothing.
+    const data = group.data.filter(
+      (id: unknown): id is string =>
+        typeof id === 'string' && hasOwn(puzzles, id),
+    );
+    if (data.length !== group.data.length) {
+      dropped.push(
+        `${
+          group.data.length - data.length
+        } ids of edition ${index} of "${kind}"`,
+      );
+    }
+    groups.push({ date: group.date, data });
+  });
+  return groups;
+}
+
+/**
+ * Reads a puzzle state parsed from outside the app (the device's storage), part by part: every well-formed
+ * record is kept with its progress, every well-formed edition with the ids it can lead to, and the rest is
+ * left out, so one bad part cannot cost the user the rest. Gives nothing when the value holds no record at
+ * all and is not a well-formed state either (a well-formed state may hold no puzzles).
+ */
+export function readPuzzleState(value: unknown): ReadPuzzleState | undefined {
+  if (!isRecord(value)) {
+    return undefined;
+  }
+  const dropped: string[] = [];
+  const puzzles: Record<string, PuzzleRecord> = {};
+  if (isRecord(value.puzzles)) {
+    for (const [id, record] of Object.entries(value.puzzles)) {
+      if (isPuzzleRecord(record)) {
+        setOwnEntry(puzzles, id, record);
+      } else {
+        dropped.push(`puzzle "${id}"`);
+      }
+    }
+  } else {
+    dropped.push('the puzzles');
+  }
+  const puzzlesTree: Record<string, readonly EditionGroup[]> = {};
+  if (isRecord(value.puzzlesTree)) {
+    for (const [kind, groups] of Object.entries(value.puzzlesTree)) {
+      const read = readGroups(kind, groups, puzzles, dropped);
+      if (read !== null) {
+        setOwnEntry(puzzlesTree, kind, read);
+      }
+    }
+  } else {
+    dropped.push('the editions');
+  }
+  if (dropped.length === 0) {
+    // Well formed throughout: the value itself, as it was written.
+    return { state: value as unknown as PuzzleState, dropped };
+  }
+  if (Object.keys(puzzles).length === 0) {
+    return undefined;
+  }
+  return { state: { puzzles, puzzlesTree }, dropped };
 }

@@ -4,26 +4,33 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Middleware } from './middlewareStore';
-import { isPuzzleState, type PuzzleState } from './PuzzleState';
+import { readPuzzleState, type PuzzleState } from './PuzzleState';
 
 /** Where the whole puzzle state is kept on the device, as JSON text. */
 export const puzzleStateStorageKey = '@puzzle_state';
 
 /**
- * The state kept on the device, or nothing on a first run. Fails when the storage cannot be read or holds
- * something that is not a puzzle state (broken JSON, or JSON of another shape), which callers treat as nothing
- * stored rather than let it reach the merge and the lists.
+ * The state kept on the device, or nothing on a first run. Parts that cannot be read are left out (and
+ * logged) while every readable record keeps its progress. Fails when the storage cannot be read or holds no
+ * puzzle state at all (broken JSON, or JSON with no readable record), which callers treat as nothing stored.
  */
 export async function getStoredPuzzleState(): Promise<PuzzleState | undefined> {
   const text = await AsyncStorage.getItem(puzzleStateStorageKey);
   if (text === null || text === '') {
     return undefined;
   }
-  const parsed: unknown = JSON.parse(text);
-  if (!isPuzzleState(parsed)) {
+  const read = readPuzzleState(JSON.parse(text));
+  if (read === undefined) {
     throw new Error('The stored puzzle state is not a puzzle state');
   }
-  return parsed;
+  if (read.dropped.length > 0) {
+    console.warn(
+      `Left out of the stored puzzle state, as unreadable: ${read.dropped.join(
+        ', ',
+      )}`,
+    );
+  }
+  return read.state;
 }
 
 // Each write holds the whole state; running them one after another in the order they were started means
@@ -47,7 +54,13 @@ export function storePuzzleState(state: PuzzleState): Promise<void> {
 export const persistPuzzleState: Middleware = api => next => async action => {
   await next(action);
   if (action.type !== 'DOWNLOAD_ALL_PUZZLES') {
-    // A failed write is not reported: the next change writes the whole state again.
-    storePuzzleState(api.getState()).catch(() => undefined);
+    // Not the user's concern (a full storage, in the browser a QuotaExceededError): the next change writes
+    // the whole state again, so progress is stored as soon as there is room.
+    storePuzzleState(api.getState()).catch((error: unknown) => {
+      console.warn(
+        'The puzzle state could not be stored; the next change tries again',
+        error instanceof Error ? `${error.name}: ${error.message}` : error,
+      );
+    });
   }
 };
