@@ -28,6 +28,21 @@ function hostCalls(page: Page, record: '__authCalls' | '__sourcepointCalls') {
   );
 }
 
+/** How many times the home screen has reported its page load to the host's analytics. */
+function homePageLoads(page: Page) {
+  return page.evaluate(
+    () =>
+      (
+        (
+          window as unknown as {
+            __analyticsCalls?: { method: string; name: string }[];
+          }
+        ).__analyticsCalls ?? []
+      ).filter(call => call.method === 'trackView' && call.name === 'homepage')
+        .length,
+  );
+}
+
 async function openSettings(page: Page) {
   await settingsButton(page).click();
   await expect(pageTitle(page, 'Settings')).toBeVisible();
@@ -164,6 +179,7 @@ test.describe(`tablet (${tablet.width}×${tablet.height})`, () => {
     await expect(drawer(page)).toHaveCount(0);
     await expect(pageTitle(page, 'Software licenses')).toHaveCount(0);
 
+    const loadsBeforeReopening = await homePageLoads(page);
     await openSettings(page);
     await expect(pageTitle(page, 'Software licenses')).toHaveCount(0);
     await expect(backButton(page)).toHaveCount(0);
@@ -176,5 +192,7 @@ test.describe(`tablet (${tablet.width}×${tablet.height})`, () => {
       .click({ position: { x: 100, y: tablet.height / 2 } });
     await expect(drawer(page)).toHaveCount(0);
     await expect(settingsButton(page)).toBeVisible();
+    // Uncovered again, the home screen counts as loaded again.
+    await expect.poll(() => homePageLoads(page)).toBe(loadsBeforeReopening + 1);
   });
 });
