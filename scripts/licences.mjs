@@ -26,7 +26,7 @@ const LICENCE_FILE = /^(?:licen[cs]e|copying)(?:[-._].*)?$/i;
 
 /**
  * @typedef {{ version?: string, dependencies?: Record<string, string>,
- *   optionalDependencies?: Record<string, string>, license?: string }} LockEntry
+ *   optionalDependencies?: Record<string, string>, license?: string, os?: string[], cpu?: string[] }} LockEntry
  * @typedef {{ name: string, version: string, licence: string, text: string | null }} PackageLicence
  */
 
@@ -63,7 +63,7 @@ function resolveInLock(packages, from, name) {
 
 /**
  * Lock keys of every package reached from the app's dependencies. Optional dependencies count when the lock
- * installs them; peer dependencies are reached through whoever depends on them.
+ * holds them for every platform; peer dependencies are reached through whoever depends on them.
  * @param {{ packages: Record<string, LockEntry> }} lock
  */
 export function productionPackages(lock) {
@@ -78,14 +78,20 @@ export function productionPackages(lock) {
       ...Object.keys(entry.optionalDependencies ?? {}),
     ];
     for (const name of names) {
+      const optional = entry.optionalDependencies?.[name] !== undefined;
       const key = resolveInLock(packages, from, name);
       if (key === null) {
-        if (entry.optionalDependencies?.[name] !== undefined) {
+        if (optional) {
           continue;
         }
         throw new Error(
           `package-lock.json has no "${name}" for ${from || 'the app'}`,
         );
+      }
+      // A platform's own binaries are tools of that machine, and listing them would make the page differ
+      // between the machines that write it.
+      if (optional && (packages[key].os || packages[key].cpu)) {
+        continue;
       }
       if (!reached.has(key)) {
         reached.add(key);
