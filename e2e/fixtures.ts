@@ -11,6 +11,8 @@ export type CapiMode = 'ok' | 'error' | 'graphql-error' | 'hang' | 'malformed';
 interface ServerFixture {
   url: string;
   setCapiMode(mode: CapiMode): Promise<void>;
+  /** How many requests the content API has had since the server started. */
+  capiRequests(): Promise<number>;
 }
 
 export const test = base.extend<{ app: AppDriver }, { server: ServerFixture }>({
@@ -28,7 +30,12 @@ export const test = base.extend<{ app: AppDriver }, { server: ServerFixture }>({
         });
         expect(response.ok).toBe(true);
       };
-      await use({ url: server.url, setCapiMode });
+      const capiRequests = async () => {
+        const response = await fetch(`${server.url}/__control/capi-mode`);
+        const { requests } = (await response.json()) as { requests: number };
+        return requests;
+      };
+      await use({ url: server.url, setCapiMode, capiRequests });
       await server.close();
     },
     { scope: 'worker' },

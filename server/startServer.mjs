@@ -163,6 +163,8 @@ export async function startServer({
   let mode = capiMode;
   /** Content API requests held while the mode is "hang"; answered when it changes. */
   let held = /** @type {Array<() => void>} */ ([]);
+  /** Content API requests answered or held so far, read back through the control route by tests. */
+  let capiRequests = 0;
   let ownUrl = '';
   /** @type {Set<string>} */
   let allowedHosts = new Set();
@@ -293,13 +295,14 @@ export async function startServer({
         });
         return;
       }
+      capiRequests += 1;
       await answerContentApi(req, res, url, body);
       return;
     }
 
     if (pathname === '/__control/capi-mode') {
       if (method === 'GET') {
-        await sendJson(req, res, 200, { mode });
+        await sendJson(req, res, 200, { mode, requests: capiRequests });
         return;
       }
       if (method !== 'POST') {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { DataContextWrapper } from '../data/DataContextWrapper';
-import { downloadAllPuzzles } from '../data/downloadAllPuzzles';
-import { persistPuzzleState } from '../data/persistPuzzleState';
-import { requestRecentPuzzles } from '../data/requestRecentPuzzles';
+import { DataContextWrapper } from '../data/PuzzleStore';
+import { downloadAllPuzzles } from '../data/downloadPuzzles';
+import { persistPuzzleState } from '../data/persistence';
+import { requestRecentPuzzles } from '../data/recentEditions';
 import { compileTheme } from '../theme/compileTheme';
 import { theme } from '../theme/theme';
 import { App, navigationThemeFrom } from './App';
@@ -17,13 +17,14 @@ jest.mock('../config', () => ({
   },
 }));
 
-jest.mock('../data/requestRecentPuzzles', () => ({
+jest.mock('../data/recentEditions', () => ({
+  ...jest.requireActual('../data/recentEditions'),
   requestRecentPuzzles: jest.fn(() => new Promise(() => {})),
 }));
 
-jest.mock('../data/DataContextWrapper', () => {
-  const actual = jest.requireActual('../data/DataContextWrapper');
-  return { DataContextWrapper: jest.fn(actual.DataContextWrapper) };
+jest.mock('../data/PuzzleStore', () => {
+  const actual = jest.requireActual('../data/PuzzleStore');
+  return { ...actual, DataContextWrapper: jest.fn(actual.DataContextWrapper) };
 });
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { PuzzleRepository } from '../native/PuzzleRepository';
 import { downloadPuzzles } from './downloadPuzzles';
-import { emptyPuzzleState } from './emptyPuzzleState';
+import { emptyPuzzleState } from './PuzzleState';
 import {
   aResponse,
   aSlice,
@@ -8,8 +8,8 @@ import {
   today,
   twoDaysAgo,
   yesterday,
-} from './puzzleFixtures';
-import type { RecentPuzzlesResponse } from './RecentPuzzlesResponse';
+} from '../testing/puzzleFixtures';
+import type { RecentPuzzlesResponse } from './recentEditions';
 
 jest.mock('../native/PuzzleRepository', () => ({
   PuzzleRepository: { downloadPuzzles: jest.fn() },

@@ -1,11 +1,11 @@
-import type { PuzzleCategory } from './PuzzleCategory';
+import type { PuzzleCategory } from './puzzleCategories';
 
 jest.mock('../native/isTabletDevice', () => ({ isTabletDevice: jest.fn() }));
 
 interface Catalogue {
   puzzleCategories: Readonly<Record<string, PuzzleCategory>>;
   puzzleTypes: readonly string[];
-  sortPuzzleCategories: typeof import('./sortPuzzleCategories').sortPuzzleCategories;
+  sortPuzzleCategories: typeof import('./puzzleCategories').sortPuzzleCategories;
   askedDeviceClass: number;
 }
 
@@ -16,9 +16,9 @@ function loadCatalogue(tablet: boolean): Catalogue {
       isTabletDevice: jest.Mock;
     } = require('../native/isTabletDevice');
     device.isTabletDevice.mockReturnValue(tablet);
-    const { puzzleTypes } = require('./puzzleTypes');
+    const { puzzleTypes } = require('./puzzleCategories');
     const { puzzleCategories } = require('./puzzleCategories');
-    const { sortPuzzleCategories } = require('./sortPuzzleCategories');
+    const { sortPuzzleCategories } = require('./puzzleCategories');
     catalogue = {
       puzzleCategories,
       puzzleTypes,

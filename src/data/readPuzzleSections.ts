@@ -4,7 +4,7 @@
  * half-filling the state.
  */
 import { isRecord } from '../utils/isRecord';
-import { puzzleTypes } from './puzzleTypes';
+import { puzzleTypes } from './puzzleCategories';
 
 /** A slice of a type the app downloads, with the fields a record needs. */
 export interface KnownSlice {
