@@ -1,35 +1,25 @@
 /**
- * Registers the service worker that serves downloaded puzzle pages and the app offline, and waits until it
- * controls this page, or a short while at most, so that the first refresh already stores playable pages. Never
- * fails: without a worker the app runs, only not offline.
+ * Registers the service worker that serves downloaded puzzle pages and the app offline. It is registered once
+ * the first screen is drawn, so that its install (which stores the app's shell) never holds up the start. The
+ * first refresh does not need it: the puzzle repository stores pages in Cache Storage itself, and the local
+ * server answers the local addresses until the worker, which claims the open page when it activates, takes
+ * over. Never fails: without a worker the app runs, only not offline.
  */
 const SERVICE_WORKER_URL = '/serviceWorker.js';
-const CONTROL_WAIT_MS = 3000;
-
-function untilControlled(container: ServiceWorkerContainer): Promise<void> {
-  if (container.controller) {
-    return Promise.resolve();
-  }
-  return new Promise(resolve => {
-    const done = () => {
-      clearTimeout(timer);
-      container.removeEventListener('controllerchange', done);
-      resolve();
-    };
-    const timer = setTimeout(done, CONTROL_WAIT_MS);
-    container.addEventListener('controllerchange', done);
-  });
-}
 
 export async function registerServiceWorker(): Promise<void> {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
     return;
   }
-  const container = navigator.serviceWorker;
   try {
-    await container.register(SERVICE_WORKER_URL, { scope: '/' });
-    await untilControlled(container);
+    await navigator.serviceWorker.register(SERVICE_WORKER_URL, { scope: '/' });
   } catch (error) {
     console.warn('Offline puzzles are unavailable', error);
   }
+}
+
+/** Runs `work` after the frame that follows this call has been painted. */
+export function afterNextPaint(work: () => void): void {
+  // A frame callback runs just before the paint; a task queued from it runs after.
+  requestAnimationFrame(() => setTimeout(work, 0));
 }
