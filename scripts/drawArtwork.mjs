@@ -1369,7 +1369,7 @@ function lionPicture({
   y = 0,
   view = [0, 0, LION_SIZE],
 } = {}) {
-  const [left, top, side] = view;
+  const [left, top, extent] = view;
   const { x: cx, y: cy } = LION_CENTRE;
   /**
    * @param {number} radius
@@ -1458,9 +1458,9 @@ function lionPicture({
       ),
     )
     .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" x="${x}" y="${y}" width="${size}" height="${size}" viewBox="${left} ${top} ${side} ${side}">
+  return `<svg xmlns="http://www.w3.org/2000/svg" x="${x}" y="${y}" width="${size}" height="${size}" viewBox="${left} ${top} ${extent} ${extent}">
   <defs>
-    <mask id="lion" maskUnits="userSpaceOnUse" x="${left}" y="${top}" width="${side}" height="${side}">
+    <mask id="lion" maskUnits="userSpaceOnUse" x="${left}" y="${top}" width="${extent}" height="${extent}">
       <path d="${locks(
         11,
         50,
@@ -1480,7 +1480,7 @@ function lionPicture({
       ${eyes}${bridge}${nose}${mouth}${whiskerSpots}
     </mask>
   </defs>
-  <rect x="${left}" y="${top}" width="${side}" height="${side}" fill="${colour}" fill-opacity="${opacity}" mask="url(#lion)"/>
+  <rect x="${left}" y="${top}" width="${extent}" height="${extent}" fill="${colour}" fill-opacity="${opacity}" mask="url(#lion)"/>
 </svg>`;
 }
 
