@@ -78,3 +78,44 @@ test('the first screen is drawn before the service worker is registered, which t
     ),
   ).toBe(true);
 });
+
+test('after a first start the app starts offline with its pictures, even once the browser cache is gone', async ({
+  app,
+  page,
+  context,
+}) => {
+  await app.open();
+  await expect(page.getByText('Crosswords')).toBeVisible();
+  const pictures = () =>
+    page.evaluate(() =>
+      Array.from(document.images, image => ({
+        src: image.src,
+        shown: image.complete && image.naturalWidth > 0,
+      })),
+    );
+  const shown = await pictures();
+  expect(shown.length).toBeGreaterThan(1);
+  // The worker's copies are what an offline start has once the browser's own cache is emptied.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        async sources =>
+          (
+            await Promise.all(sources.map(src => caches.match(src)))
+          ).every(Boolean),
+        shown.map(picture => picture.src),
+      ),
+    )
+    .toBe(true);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await context.setOffline(true);
+  await page.reload();
+
+  await expect(page.getByText('Crosswords')).toBeVisible();
+  await expect
+    .poll(async () => (await pictures()).every(p => p.shown))
+    .toBe(true);
+  expect((await pictures()).length).toBe(shown.length);
+});

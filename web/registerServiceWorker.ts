@@ -6,13 +6,51 @@
  * over. Never fails: without a worker the app runs, only not offline.
  */
 const SERVICE_WORKER_URL = '/serviceWorker.js';
+const BUILD_FILES_PATH = '/assets/';
+
+function untilControlled(container: ServiceWorkerContainer): Promise<void> {
+  if (container.controller) {
+    return Promise.resolve();
+  }
+  return new Promise(resolve =>
+    container.addEventListener('controllerchange', () => resolve(), {
+      once: true,
+    }),
+  );
+}
+
+/**
+ * The build files this page loaded before the worker took over (pictures and fonts among them) went past it,
+ * so it holds no copy for an offline start. Asked for again now, they come from the browser's cache through
+ * the worker, which keeps them.
+ */
+function handLoadedFilesToWorker(): Promise<unknown> {
+  const files = new Set(
+    performance
+      .getEntriesByType('resource')
+      .map(entry => new URL(entry.name))
+      .filter(
+        url =>
+          url.origin === window.location.origin &&
+          url.pathname.startsWith(BUILD_FILES_PATH),
+      )
+      .map(url => url.href),
+  );
+  return Promise.allSettled([...files].map(file => fetch(file)));
+}
 
 export async function registerServiceWorker(): Promise<void> {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
     return;
   }
+  const container = navigator.serviceWorker;
   try {
-    await navigator.serviceWorker.register(SERVICE_WORKER_URL, { scope: '/' });
+    const alreadyControlled = container.controller !== null;
+    await container.register(SERVICE_WORKER_URL, { scope: '/' });
+    if (!alreadyControlled) {
+      await untilControlled(container);
+      await handLoadedFilesToWorker();
+    }
   } catch (error) {
     console.warn('Offline puzzles are unavailable', error);
   }
