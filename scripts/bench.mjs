@@ -1,6 +1,7 @@
 // Runs the benchmarks in bench/: the app's start in Chromium and its scripts' size against the floor page's,
-// then the data layer's own cost on the local server's fixture of fourteen editions. BENCH_RUNS sets the
-// number of start-up runs (11); BENCH_ONLY=startup or BENCH_ONLY=data runs one half.
+// then, on the local server's own fixture of fourteen editions, the data layer's costs and what one progress
+// update costs a mounted puzzle list (cards drawn again, storage writes). BENCH_RUNS sets the number of
+// start-up runs (11); BENCH_ONLY=startup or BENCH_ONLY=data runs one half.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

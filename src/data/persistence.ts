@@ -54,7 +54,13 @@ export function storePuzzleState(state: PuzzleState): Promise<void> {
 export const persistPuzzleState: Middleware = api => next => async action => {
   await next(action);
   if (action.type !== 'DOWNLOAD_ALL_PUZZLES') {
-    // A failed write is not reported: the next change writes the whole state again.
-    storePuzzleState(api.getState()).catch(() => undefined);
+    // Not the user's concern (a full storage, in the browser a QuotaExceededError): the next change writes
+    // the whole state again, so progress is stored as soon as there is room.
+    storePuzzleState(api.getState()).catch((error: unknown) => {
+      console.warn(
+        'The puzzle state could not be stored; the next change tries again',
+        error instanceof Error ? `${error.name}: ${error.message}` : error,
+      );
+    });
   }
 };

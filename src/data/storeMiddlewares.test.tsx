@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { PuzzleRepository } from '../native/PuzzleRepository';
-import { mountPuzzleStore } from '../testing/mountPuzzleStore';
+import {
+  mountPuzzleStore,
+  storedPuzzleState,
+} from '../testing/mountPuzzleStore';
 import { downloadAllPuzzles } from './downloadPuzzles';
 import { persistPuzzleState } from './persistence';
 import {
@@ -33,11 +36,6 @@ const downloadAll: PuzzleAction = {
 const mountApp = (initialState: PuzzleState) =>
   mountPuzzleStore([downloadAllPuzzles, persistPuzzleState], initialState);
 
-async function storedState(): Promise<PuzzleState | null> {
-  const text = await AsyncStorage.getItem('@puzzle_state');
-  return text === null ? null : JSON.parse(text);
-}
-
 const settle = () => act(async () => {});
 
 let setItem: jest.SpyInstance;
@@ -57,8 +55,35 @@ describe('store middlewares', () => {
     ).completion;
     await settle();
     expect(state()).toBe(next);
-    expect(await storedState()).toEqual(next);
+    expect(await storedPuzzleState()).toEqual(next);
     expect(setItem).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when the storage is full, and stores the whole state with the next change', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const full = Object.assign(new Error('The quota has been exceeded.'), {
+      name: 'QuotaExceededError',
+    });
+    setItem.mockRejectedValueOnce(full);
+    const { send } = mountApp(aState(aRecord('a'), aRecord('b')));
+    const completed = aRecord('a', {
+      status: 'completed',
+      timeCompletedInSeconds: 30,
+    });
+    await send({ type: 'UPDATE_PUZZLE', updatedPuzzle: completed });
+    await settle();
+    expect(await storedPuzzleState()).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0])).toContain('QuotaExceededError');
+
+    const started = aRecord('b', { status: 'in-progress' });
+    await send({ type: 'UPDATE_PUZZLE', updatedPuzzle: started });
+    await settle();
+    expect((await storedPuzzleState())?.puzzles).toEqual({
+      a: completed,
+      b: started,
+    });
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('replaces the held editions with the archive, keeping progress recorded while it downloaded', async () => {
@@ -95,7 +120,7 @@ describe('store middlewares', () => {
       expect.any(Object),
       true,
     );
-    expect(await storedState()).toEqual(state());
+    expect(await storedPuzzleState()).toEqual(state());
     // One write for the progress, one for the archive: none for the request itself.
     expect(setItem).toHaveBeenCalledTimes(2);
   });
