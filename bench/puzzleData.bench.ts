@@ -91,7 +91,6 @@ it('measures refresh and archive download against a JSON round trip', async () =
         ratio(timings.archive, timings.roundTrip).padStart(20),
       ].join(' '),
     );
-    process.stdout.write(`${lines[lines.length - 1]}\n`);
   }
   process.stdout.write(`\n${lines.join('\n')}\n\n`);
 });
