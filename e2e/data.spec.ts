@@ -296,9 +296,10 @@ test.describe('the local server', () => {
       });
       expect(answer.status, body.slice(0, 40)).toBe(status);
     }
+    // Still the mode it started in, beside the count of content API requests.
     expect(
       JSON.parse((await rawRequest(server.url, '/__control/capi-mode')).text),
-    ).toEqual({ mode: 'ok' });
+    ).toEqual({ mode: 'ok', requests: expect.any(Number) });
   });
 
   test('closes at once with a request held, and again when asked twice', async () => {

@@ -4,9 +4,10 @@
  */
 import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
+import type { CapiMode } from '../server/capiModes.mjs';
 import { startServer } from '../server/startServer.mjs';
 
-export type CapiMode = 'ok' | 'error' | 'graphql-error' | 'hang' | 'malformed';
+export type { CapiMode };
 
 interface ServerFixture {
   url: string;

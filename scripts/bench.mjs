@@ -1,4 +1,5 @@
-// Runs the benchmarks in bench/ on the local server's own fixture of fourteen editions.
+// Runs the benchmarks in bench/ on the local server's own fixture of fourteen editions: the data layer's costs,
+// and what one progress update costs a mounted puzzle list (cards drawn again, storage writes).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

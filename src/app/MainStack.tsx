@@ -14,6 +14,7 @@ import { CloseButton } from '../controls/CloseButton';
 import { NotificationBanner } from '../notifications/NotificationBanner';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NoStateScreen } from '../screens/home/NoStateScreen';
+import { PuzzleListScreen } from '../screens/puzzleList/PuzzleListScreen';
 import { useTheme } from '../theme/useTheme';
 import { getHeaderOptions } from './getHeaderOptions';
 import { MainHeaderTitle } from './MainHeaderTitle';
@@ -86,7 +87,7 @@ function MainInnerStack() {
       />
       <InnerStack.Screen
         name="PuzzleList"
-        component={PendingScreen}
+        component={PuzzleListScreen}
         options={puzzleListOptions}
       />
       <InnerStack.Screen

@@ -7,7 +7,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import '@testing-library/react-native';
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
-import type { PuzzleState } from './PuzzleState';
 import type * as Harness from '../testing/mountPuzzleStore';
 
 let mockCapiUrl = '';
@@ -106,10 +105,10 @@ describe('refresh against the local content API', () => {
       expect(record.status).toBe('unopened');
       expect(record.url.endsWith('?header=false&source=app')).toBe(true);
     });
-    const stored: PuzzleState = JSON.parse(
-      (await AsyncStorage.getItem('@puzzle_state')) ?? 'null',
-    );
-    expect(stored).toEqual(state);
+    const {
+      storedPuzzleState,
+    }: typeof Harness = require('../testing/mountPuzzleStore');
+    expect(await storedPuzzleState()).toEqual(state);
   });
 
   it.each(['malformed', 'graphql-error', 'error'])(

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { PuzzleRepository } from '../native/PuzzleRepository';
-import { mountPuzzleStore } from '../testing/mountPuzzleStore';
+import {
+  mountPuzzleStore,
+  storedPuzzleState,
+} from '../testing/mountPuzzleStore';
 import { downloadAllPuzzles } from './downloadPuzzles';
 import { persistPuzzleState } from './persistence';
 import {
@@ -33,11 +36,6 @@ const downloadAll: PuzzleAction = {
 const mountApp = (initialState: PuzzleState) =>
   mountPuzzleStore([downloadAllPuzzles, persistPuzzleState], initialState);
 
-async function storedState(): Promise<PuzzleState | null> {
-  const text = await AsyncStorage.getItem('@puzzle_state');
-  return text === null ? null : JSON.parse(text);
-}
-
 const settle = () => act(async () => {});
 
 let setItem: jest.SpyInstance;
@@ -57,7 +55,7 @@ describe('store middlewares', () => {
     ).completion;
     await settle();
     expect(state()).toBe(next);
-    expect(await storedState()).toEqual(next);
+    expect(await storedPuzzleState()).toEqual(next);
     expect(setItem).toHaveBeenCalledTimes(1);
   });
 
@@ -74,14 +72,14 @@ describe('store middlewares', () => {
     });
     await send({ type: 'UPDATE_PUZZLE', updatedPuzzle: completed });
     await settle();
-    expect(await storedState()).toBeNull();
+    expect(await storedPuzzleState()).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0])).toContain('QuotaExceededError');
 
     const started = aRecord('b', { status: 'in-progress' });
     await send({ type: 'UPDATE_PUZZLE', updatedPuzzle: started });
     await settle();
-    expect((await storedState())?.puzzles).toEqual({
+    expect((await storedPuzzleState())?.puzzles).toEqual({
       a: completed,
       b: started,
     });
@@ -122,7 +120,7 @@ describe('store middlewares', () => {
       expect.any(Object),
       true,
     );
-    expect(await storedState()).toEqual(state());
+    expect(await storedPuzzleState()).toEqual(state());
     // One write for the progress, one for the archive: none for the request itself.
     expect(setItem).toHaveBeenCalledTimes(2);
   });

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { PuzzleRepository } from '../native/PuzzleRepository';
-import { mountPuzzleStore } from '../testing/mountPuzzleStore';
+import {
+  mountPuzzleStore,
+  storedPuzzleState,
+} from '../testing/mountPuzzleStore';
 import { downloadAllPuzzles } from './downloadPuzzles';
 import {
   emptyPuzzleState,
@@ -55,8 +58,6 @@ const mountApp = () =>
 
 const store = (state: PuzzleState) =>
   AsyncStorage.setItem('@puzzle_state', JSON.stringify(state));
-const storedState = async () =>
-  JSON.parse((await AsyncStorage.getItem('@puzzle_state')) ?? 'null');
 
 const succeeded = "Today's puzzles are now available";
 const failed = 'Unable to load puzzles';
@@ -87,7 +88,7 @@ describe('refreshPuzzleState', () => {
       { date: today, data: ['s1'] },
       { date: yesterday, data: ['s2'] },
     ]);
-    expect(await storedState()).toEqual(app.state());
+    expect(await storedPuzzleState()).toEqual(app.state());
     expect(app.screen('home').loading).toBe(false);
   });
 
@@ -339,7 +340,7 @@ describe('a stored state with unreadable parts', () => {
         { date: today, data: ['s1', 's2'] },
         { date: yesterday, data: ['s3', 's4'] },
       ]);
-      expect(await storedState()).toEqual(app.state());
+      expect(await storedPuzzleState()).toEqual(app.state());
       expect(warn).toHaveBeenCalledTimes(1);
       warn.mockRestore();
     },

@@ -2,6 +2,7 @@
  * The puzzle store as the app root builds it, for data tests: the store with the given middlewares and the
  * notification queue, with two screens on the controller ("home" and "list", each with its own loading flag).
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import type { Dispatch, Middleware } from '../data/middlewareStore';
@@ -27,6 +28,12 @@ export async function flushBackgroundWork(): Promise<void> {
   for (let pass = 0; pass < 4; pass += 1) {
     await act(async () => {});
   }
+}
+
+/** The state written to the device's storage, parsed as it is; null when nothing is written. */
+export async function storedPuzzleState(): Promise<PuzzleState | null> {
+  const text = await AsyncStorage.getItem('@puzzle_state');
+  return text === null ? null : JSON.parse(text);
 }
 
 export function mountPuzzleStore(

@@ -12,6 +12,7 @@ import { createFakePuzzleState } from '../../testing/fakePuzzleState';
 import { compileTheme } from '../../theme/compileTheme';
 import { theme } from '../../theme/theme';
 import { getStyles, HomeScreen } from './HomeScreen';
+import { PuzzleCategoryCard } from './PuzzleCategoryCard';
 import { renderWithServices } from '../../testing/renderWithServices';
 
 const fake = createFakePuzzleState();
@@ -19,6 +20,12 @@ jest.mock('../../data/usePuzzleState', () => ({
   usePuzzleState: () => mockUsePuzzleState(),
 }));
 const mockUsePuzzleState = () => fake.usePuzzleState();
+
+// Counts the drawings of the cards, for the check that recorded progress leaves the grid alone.
+jest.mock('./PuzzleCategoryCard', () => {
+  const actual = jest.requireActual('./PuzzleCategoryCard');
+  return { ...actual, PuzzleCategoryCard: jest.fn(actual.PuzzleCategoryCard) };
+});
 
 const Stack = createStackNavigator<MainInnerStackParams>();
 const noStateShows = jest.fn();
@@ -57,23 +64,29 @@ beforeEach(() => {
 });
 
 describe('cold start', () => {
-  it.each([
-    ['the content API answers', withPuzzles],
-    ['the refresh fails but a stored state holds puzzles', withPuzzles],
-  ])(
-    'shows the loading view, then the grid, when %s',
-    async (_case, storeAfterRefresh) => {
-      renderHome();
-      expect(screen.getByText('Loading...')).toBeTruthy();
-      expect(fake.refreshesStarted()).toBe(1);
+  it('shows the loading view, then the grid, when the refresh ends with puzzles in the store', async () => {
+    renderHome();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(fake.refreshesStarted()).toBe(1);
 
-      await fake.endRefresh(storeAfterRefresh);
+    await fake.endRefresh(withPuzzles);
 
-      expect(screen.getByText('Crosswords')).toBeTruthy();
-      expect(screen.getByText('Sudoku')).toBeTruthy();
-      expect(noStateShows).not.toHaveBeenCalled();
-    },
-  );
+    expect(screen.getByText('Crosswords')).toBeTruthy();
+    expect(screen.getByText('Sudoku')).toBeTruthy();
+    expect(noStateShows).not.toHaveBeenCalled();
+  });
+
+  it('shows the grid as soon as puzzles reach the store, with its first refresh still running', async () => {
+    renderHome();
+    fake.putState(withPuzzles);
+
+    expect(screen.getByText('Crosswords')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+
+    await fake.endRefresh();
+    expect(screen.getByText('Crosswords')).toBeTruthy();
+    expect(noStateShows).not.toHaveBeenCalled();
+  });
 
   it('moves to the no-state screen when the refresh ends with nothing to show', async () => {
     renderHome();
@@ -130,6 +143,24 @@ it('opens a kind with the home page keys on the click, and a return refreshes no
   await waitFor(() => expect(fired).toHaveLength(3));
   expect(fired[2].originator).toBe('homepage');
   expect(fake.refreshesStarted()).toBe(1);
+});
+
+it('leaves the grid as drawn when progress is recorded on a puzzle', async () => {
+  renderHome();
+  await fake.endRefresh(withPuzzles);
+  const cardDrawings = jest.mocked(PuzzleCategoryCard).mock.calls.length;
+  expect(cardDrawings).toBeGreaterThan(0);
+
+  fake.putState({
+    ...withPuzzles,
+    puzzles: {
+      ...withPuzzles.puzzles,
+      s1: aRecord('s1', { status: 'in-progress' }),
+    },
+  });
+
+  expect(screen.getByText('Crosswords')).toBeTruthy();
+  expect(jest.mocked(PuzzleCategoryCard).mock.calls).toHaveLength(cardDrawings);
 });
 
 it('pulling the grid refreshes with the indicator showing and the grid kept on screen', async () => {

@@ -2,7 +2,7 @@
  * The home screen: the grid of puzzle kinds, the first screen shown. It fetches the day's puzzles when it
  * first shows and leads to the no-state screen when a refresh leaves the device with none.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -41,8 +41,8 @@ type HomeScreenProps = StackScreenProps<MainInnerStackParams, 'Home'>;
 export function HomeScreen({ navigation }: HomeScreenProps) {
   useTrackPageLoadEvent(homepageLoadEvent());
   const { loading, puzzleState, refreshPuzzleState } = usePuzzleState();
-  const { puzzles } = puzzleState;
-  const hasPuzzles = Object.keys(puzzles).length > 0;
+  // All the screen needs of the store: progress recorded on a record changes nothing here.
+  const hasPuzzles = Object.keys(puzzleState.puzzles).length > 0;
 
   // The store is empty at every start, so an empty store means nothing until the first refresh is under way.
   const [firstRefreshStarted, setFirstRefreshStarted] = useState(false);
@@ -63,13 +63,16 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     if (firstRefreshStarted && !loading && !hasPuzzles) {
       navigation.navigate('NoState');
     }
-  }, [firstRefreshStarted, loading, hasPuzzles, puzzles, focused, navigation]);
+  }, [firstRefreshStarted, loading, hasPuzzles, focused, navigation]);
 
-  const openCategory = (category: PuzzleCategory) =>
-    navigation.navigate('PuzzleList', {
-      title: category.title,
-      type: category.identifier,
-    });
+  const openCategory = useCallback(
+    (category: PuzzleCategory) =>
+      navigation.navigate('PuzzleList', {
+        title: category.title,
+        type: category.identifier,
+      }),
+    [navigation],
+  );
 
   return (
     <InstrumentationProvider context={homePageContext()}>
@@ -95,8 +98,9 @@ interface CategoryGridProps {
 
 const sortedCategories = sortPuzzleCategories(puzzleCategories);
 
-// Stands inside the home page context, so that the card taps carry the page's keys.
-function CategoryGrid({
+// Stands inside the home page context, so that the card taps carry the page's keys. Drawn again only when
+// its refresh indicator changes, not with every update of the store.
+const CategoryGrid = memo(function SortedCategoryGrid({
   refreshing,
   onRefresh,
   onOpenCategory,
@@ -123,7 +127,7 @@ function CategoryGrid({
       </View>
     </ScrollView>
   );
-}
+});
 
 function gridBounds({
   isTablet,
