@@ -107,7 +107,10 @@ export const downloadAllPuzzles: Middleware = api => next => async action => {
   if (Object.keys(downloaded.puzzles).length === 0) {
     return;
   }
-  const merged = mergePuzzleState(api.getState(), downloaded, false);
+  // The newest state, not the one the screens last showed: a refresh sets its state just before it asks for
+  // the archive, and an archive that ends before that state is drawn (pages already stored, or no repository
+  // to wait for) would otherwise merge into the state before it and drop every record's progress.
+  const merged = mergePuzzleState(api.getCurrentState(), downloaded, false);
   api
     .dispatch({ type: 'SET_PUZZLE_STATE', puzzleState: merged })
     .catch(() => undefined);
