@@ -3,7 +3,19 @@
  * controls this page, or a short while at most, so that the first refresh already stores playable pages. Never
  * fails: without a worker the app runs, only not offline.
  */
-const SERVICE_WORKER_URL = '/serviceWorker.js';
+import { pageBridgeScript } from '../src/controls/pageBridgeScript';
+import {
+  LOCAL_PUZZLES_PATH,
+  PUZZLE_PAGES_CACHE,
+} from '../src/native/offlinePuzzlePages';
+
+// The worker is plain script outside the build: it learns the cache, the path of stored pages and the script
+// it puts into them from its own address. A change to any of them is a new address, so a new worker.
+const SERVICE_WORKER_URL = `/serviceWorker.js?${new URLSearchParams({
+  cache: PUZZLE_PAGES_CACHE,
+  pages: LOCAL_PUZZLES_PATH,
+  bridge: pageBridgeScript,
+})}`;
 const CONTROL_WAIT_MS = 3000;
 
 function untilControlled(container: ServiceWorkerContainer): Promise<void> {

@@ -14,6 +14,7 @@ import { CloseButton } from '../controls/CloseButton';
 import { NotificationBanner } from '../notifications/NotificationBanner';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NoStateScreen } from '../screens/home/NoStateScreen';
+import { PuzzleDetailScreen } from '../screens/player/PuzzleDetailScreen';
 import { PuzzleListScreen } from '../screens/puzzleList/PuzzleListScreen';
 import { useTheme } from '../theme/useTheme';
 import { getHeaderOptions } from './getHeaderOptions';
@@ -119,7 +120,7 @@ export function MainStack() {
           />
           <OuterStack.Screen
             name="PuzzleDetail"
-            component={PendingScreen}
+            component={PuzzleDetailScreen}
             options={props => ({
               ...headerOptions,
               ...puzzleDetailOptions(props),
