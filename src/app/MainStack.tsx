@@ -16,11 +16,11 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { NoStateScreen } from '../screens/home/NoStateScreen';
 import { PuzzleDetailScreen } from '../screens/player/PuzzleDetailScreen';
 import { PuzzleListScreen } from '../screens/puzzleList/PuzzleListScreen';
+import { SettingsStack } from '../settings/SettingsStack';
 import { useTheme } from '../theme/useTheme';
 import { getHeaderOptions } from './getHeaderOptions';
 import { MainHeaderTitle } from './MainHeaderTitle';
 import type { MainInnerStackParams, MainStackParams } from './MainStackParams';
-import { PendingScreen } from './PendingScreen';
 import { SettingsNavButton } from './SettingsNavButton';
 import { useDeviceInfo } from './useDeviceInfo';
 
@@ -93,7 +93,7 @@ function MainInnerStack() {
       />
       <InnerStack.Screen
         name="Settings"
-        component={PendingScreen}
+        component={SettingsStack}
         options={{ headerShown: false }}
       />
       <InnerStack.Screen
