@@ -40,7 +40,7 @@ const aPayload = fc.oneof(
       date: fc.string(),
       url: fc.constantFrom(
         'https://elsewhere.example/',
-        'javascript:alert(1)',
+        'data:text/html,elsewhere',
         '',
       ),
       title: anyValue,
