@@ -5,7 +5,10 @@
  */
 import { hasOwn } from '../utils/hasOwn';
 import { setOwnEntry } from '../utils/setOwnEntry';
-import { downloadPuzzlesToRepository } from './downloadPuzzlesToRepository';
+import {
+  downloadPuzzlesToRepository,
+  removeStoredPagesExcept,
+} from './downloadPuzzlesToRepository';
 import { mergePuzzleState } from './mergePuzzleState';
 import type { Middleware } from './middlewareStore';
 import { puzzleCategories } from './puzzleCategories';
@@ -114,4 +117,9 @@ export const downloadAllPuzzles: Middleware = api => next => async action => {
   api
     .dispatch({ type: 'SET_PUZZLE_STATE', puzzleState: merged })
     .catch(() => undefined);
+  // The archive sets the window of editions the device keeps; pages outside what the state now lists go.
+  removeStoredPagesExcept(Object.keys(api.getCurrentState().puzzles)).catch(
+    (error: unknown) =>
+      console.warn('Stored pages of older puzzles could not be removed', error),
+  );
 };
