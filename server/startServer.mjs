@@ -114,6 +114,9 @@ export async function startServer({
   /** Content API requests answered or held so far, read back through the control route by tests. */
   let capiRequests = 0;
   let ownUrl = '';
+  /** Days the fixture's editions are moved on from today, for tests of what a new day drops (control route). */
+  let daysAhead = 0;
+  const today = () => new Date(Date.now() + daysAhead * 24 * 60 * 60 * 1000);
 
   /** @param {import('node:http').IncomingMessage} req */
   function originOf(req) {
@@ -182,7 +185,7 @@ export async function startServer({
           url,
           contentType: req.headers['content-type'],
           body,
-          editions: buildEditions({ today: new Date(), origin: originOf(req) }),
+          editions: buildEditions({ today: today(), origin: originOf(req) }),
         });
         sendJson(res, answer.status, answer.body, corsHeaders);
         return;
@@ -267,10 +270,23 @@ export async function startServer({
       }
       /** @type {unknown} */
       let requested;
+      /** @type {unknown} */
+      let requestedDays = 0;
       try {
-        requested = JSON.parse(body)?.mode;
+        ({ mode: requested, daysAhead: requestedDays = 0 } = JSON.parse(body));
       } catch {
         requested = undefined;
+      }
+      if (
+        typeof requestedDays !== 'number' ||
+        !Number.isInteger(requestedDays) ||
+        requestedDays < 0 ||
+        requestedDays > 14
+      ) {
+        sendJson(res, 400, {
+          error: 'Send "daysAhead" as a whole number from 0 to 14.',
+        });
+        return;
       }
       if (!isCapiMode(requested)) {
         sendJson(res, 400, {
@@ -280,6 +296,7 @@ export async function startServer({
         return;
       }
       mode = requested;
+      daysAhead = requestedDays;
       if (mode !== 'hang') {
         const waiting = held;
         held = [];
@@ -298,7 +315,7 @@ export async function startServer({
     const puzzlePage = PUZZLE_PAGE.exec(pathname);
     if (puzzlePage) {
       const editions = buildEditions({
-        today: new Date(),
+        today: today(),
         origin: originOf(req),
       });
       const puzzle = puzzlesById(editions).get(puzzlePage[1]);
