@@ -12,6 +12,6 @@ export function fuzzParameters<T>(
   const seed = Number.isSafeInteger(fromEnvironment)
     ? fromEnvironment
     : Math.floor(Math.random() * 0x7fffffff);
-  console.log(`${suite}: seed ${seed} (replay with FUZZ_SEED=${seed})`);
+  console.info(`${suite}: seed ${seed} (replay with FUZZ_SEED=${seed})`);
   return { seed, numRuns };
 }
