@@ -168,6 +168,9 @@ export async function startServer({
   let ownUrl = '';
   /** @type {Set<string>} */
   let allowedHosts = new Set();
+  /** Days the fixture's editions are moved on from today, for tests of what a new day drops (control route). */
+  let daysAhead = 0;
+  const today = () => new Date(Date.now() + daysAhead * 24 * 60 * 60 * 1000);
 
   /**
    * The origin the client reached this server under, which the puzzle addresses of the answer use.
@@ -238,7 +241,7 @@ export async function startServer({
           url,
           contentType: req.headers['content-type'],
           body,
-          editions: buildEditions({ today: new Date(), origin: originOf(req) }),
+          editions: buildEditions({ today: today(), origin: originOf(req) }),
         });
         await sendJson(req, res, answer.status, answer.body, corsHeaders);
         return;
@@ -329,10 +332,23 @@ export async function startServer({
       }
       /** @type {unknown} */
       let requested;
+      /** @type {unknown} */
+      let requestedDays = 0;
       try {
-        requested = JSON.parse(body)?.mode;
+        ({ mode: requested, daysAhead: requestedDays = 0 } = JSON.parse(body));
       } catch {
         requested = undefined;
+      }
+      if (
+        typeof requestedDays !== 'number' ||
+        !Number.isInteger(requestedDays) ||
+        requestedDays < 0 ||
+        requestedDays > 14
+      ) {
+        await sendJson(req, res, 400, {
+          error: 'Send "daysAhead" as a whole number from 0 to 14.',
+        });
+        return;
       }
       if (!isCapiMode(requested)) {
         await sendJson(req, res, 400, {
@@ -342,6 +358,7 @@ export async function startServer({
         return;
       }
       mode = requested;
+      daysAhead = requestedDays;
       if (mode !== 'hang') {
         const waiting = held;
         held = [];
@@ -360,7 +377,7 @@ export async function startServer({
     const puzzlePage = PUZZLE_PAGE.exec(pathname);
     if (puzzlePage) {
       const editions = buildEditions({
-        today: new Date(),
+        today: today(),
         origin: originOf(req),
       });
       const puzzle = puzzlesById(editions).get(puzzlePage[1]);

@@ -4,6 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { DataContextWrapper } from '../data/PuzzleStore';
 import { requestRecentPuzzles } from '../data/recentEditions';
 import { PuzzleRepository } from '../native/PuzzleRepository';
+import { storedPuzzleState } from '../testing/mountPuzzleStore';
 import {
   aRecord,
   aResponse,
@@ -101,6 +102,43 @@ describe('start modes', () => {
     await waitFor(() => expect(written).toEqual([['s1']]));
     await act(async () => storeArchive());
     await waitFor(() => expect(written).toEqual([['s1'], ['s1', 's2']]));
+  });
+
+  it('keeps the stored progress when the archive ends before the first refresh is drawn', async () => {
+    mockStorybook = false;
+    await AsyncStorage.setItem(
+      '@puzzle_state',
+      JSON.stringify(
+        aState(
+          aRecord('s1', { status: 'completed', timeCompletedInSeconds: 75 }),
+          aRecord('s2', { date: yesterday, status: 'in-progress', row: 3 }),
+        ),
+      ),
+    );
+    // Pages already on the device (or no repository to wait for): the archive is done at once.
+    jest
+      .mocked(PuzzleRepository!.downloadPuzzles)
+      .mockImplementation(storeEveryPage);
+    jest
+      .mocked(requestRecentPuzzles)
+      .mockResolvedValueOnce(
+        aResponse(
+          { publishedTime: today, slices: [aSlice('s1', 'sudoku')] },
+          { publishedTime: yesterday, slices: [aSlice('s2', 'sudoku')] },
+        ),
+      );
+    render(<App />);
+
+    expect(await screen.findByText('Crosswords')).toBeTruthy();
+    await waitFor(async () =>
+      expect((await storedPuzzleState())?.puzzlesTree.sudoku).toHaveLength(2),
+    );
+    const stored = await storedPuzzleState();
+    expect(stored?.puzzles.s1).toMatchObject({
+      status: 'completed',
+      timeCompletedInSeconds: 75,
+    });
+    expect(stored?.puzzles.s2).toMatchObject({ status: 'in-progress', row: 3 });
   });
 
   it('starts the gallery without the app services', async () => {

@@ -58,6 +58,7 @@ function addBridge(frame: HTMLIFrameElement) {
 
 export function WebView({
   uri,
+  title,
   loadingText,
   onMessage,
   onShouldStartLoadWithRequest,
@@ -110,6 +111,7 @@ export function WebView({
       <iframe
         ref={frameRef}
         src={uri}
+        title={title}
         onLoad={handleLoad}
         style={frameStyle(theme)}
       />

@@ -4,6 +4,8 @@ export interface WebViewProps {
   uri: string;
   /** Shown with the watermark until the page has loaded; "Loading..." when not given. */
   loadingText?: string;
+  /** What the page is, for assistive technology (in the browser, the frame's title). */
+  title?: string;
   /** A page stored on the device (a file address) rather than a page of the web. */
   isLocal?: boolean;
   originWhitelist?: string[];

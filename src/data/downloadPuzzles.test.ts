@@ -221,13 +221,6 @@ describe('downloadPuzzles', () => {
       }),
     ],
     [
-      'a null slice',
-      edition({
-        publishedTime: today,
-        sections: [{ __typename: 'PuzzleSection', slices: [null] }],
-      }),
-    ],
-    [
       'an edition without a published time',
       edition({
         sections: [{ __typename: 'PuzzleSection', slices: [sudokuToday] }],
@@ -240,6 +233,30 @@ describe('downloadPuzzles', () => {
         downloadPuzzles(response as unknown as RecentPuzzlesResponse),
       ).rejects.toBeInstanceOf(Error);
       expect(repository.downloadPuzzles).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([null, 7, 'text', [aSlice('listed', 'sudoku')]])(
+    'steps over a slice that is no object (%p) and keeps the puzzles beside it',
+    async slice => {
+      const response = aResponse(
+        {
+          publishedTime: today,
+          slices: [slice, sudokuToday] as unknown as PuzzleSlice[],
+        },
+        {
+          publishedTime: yesterday,
+          slices: [sudokuYesterday, slice] as unknown as PuzzleSlice[],
+        },
+      );
+
+      expect(
+        Object.keys((await downloadPuzzles(response, true)).puzzles),
+      ).toEqual(['s1']);
+      expect((await downloadPuzzles(response)).puzzlesTree.sudoku).toEqual([
+        { date: today, data: ['s1'] },
+        { date: yesterday, data: ['s2'] },
+      ]);
     },
   );
 

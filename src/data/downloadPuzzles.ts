@@ -5,7 +5,10 @@
  */
 import { hasOwn } from '../utils/hasOwn';
 import { setOwnEntry } from '../utils/setOwnEntry';
-import { downloadPuzzlesToRepository } from './downloadPuzzlesToRepository';
+import {
+  downloadPuzzlesToRepository,
+  removeStoredPagesExcept,
+} from './downloadPuzzlesToRepository';
 import { mergePuzzleState } from './mergePuzzleState';
 import type { Middleware } from './middlewareStore';
 import { puzzleCategories } from './puzzleCategories';
@@ -107,8 +110,16 @@ export const downloadAllPuzzles: Middleware = api => next => async action => {
   if (Object.keys(downloaded.puzzles).length === 0) {
     return;
   }
-  const merged = mergePuzzleState(api.getState(), downloaded, false);
+  // The newest state, not the one the screens last showed: a refresh sets its state just before it asks for
+  // the archive, and an archive that ends before that state is drawn (pages already stored, or no repository
+  // to wait for) would otherwise merge into the state before it and drop every record's progress.
+  const merged = mergePuzzleState(api.getCurrentState(), downloaded, false);
   api
     .dispatch({ type: 'SET_PUZZLE_STATE', puzzleState: merged })
     .catch(() => undefined);
+  // The archive sets the window of editions the device keeps; pages outside what the state now lists go.
+  removeStoredPagesExcept(Object.keys(api.getCurrentState().puzzles)).catch(
+    (error: unknown) =>
+      console.warn('Stored pages of older puzzles could not be removed', error),
+  );
 };

@@ -64,3 +64,16 @@ export async function downloadPuzzlesToRepository(
   }
   return prepared;
 }
+
+/**
+ * Has the host's repository drop the pages of every puzzle but `keptIds`, where it can; the pages of puzzles
+ * that have left the state would otherwise stay on the device for ever. Remote pages are none of its business.
+ */
+export async function removeStoredPagesExcept(
+  keptIds: readonly string[],
+): Promise<void> {
+  if (OFFLINE_OVERRIDE || PuzzleRepository === null) {
+    return;
+  }
+  await PuzzleRepository.removePuzzlesExcept?.([...keptIds]);
+}

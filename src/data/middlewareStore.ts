@@ -13,6 +13,11 @@ export type Dispatch = (action: PuzzleAction) => Promise<void>;
 export interface MiddlewareApi {
   /** The state the screens were last updated with. */
   getState: () => PuzzleState;
+  /**
+   * The reducer's latest result, which may not have reached the screens yet: for work that builds a new state
+   * on the old one and must not drop a change dispatched just before it (the archive after a refresh).
+   */
+  getCurrentState: () => PuzzleState;
   /** Sends an action through the whole chain again, first middleware first. */
   dispatch: Dispatch;
 }
@@ -106,12 +111,14 @@ function buildChain(
   inner: Dispatch,
   middlewares: readonly Middleware[],
   getState: () => PuzzleState,
+  getCurrentState: () => PuzzleState,
 ): Dispatch {
   let chainDispatch: Dispatch = () => {
     throw new Error(dispatchWhileConstructingError);
   };
   const api: MiddlewareApi = {
     getState,
+    getCurrentState,
     dispatch: action => chainDispatch(action),
   };
   const withApi = middlewares.map(middleware => middleware(api));
@@ -153,6 +160,7 @@ export function useMiddlewareStore(
         store.dispatch,
         middlewares,
         store.getCommittedState,
+        store.getCurrentState,
       ),
     };
     chain.current = built;

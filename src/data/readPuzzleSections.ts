@@ -53,9 +53,12 @@ function textOf(value: unknown, what: string): string {
 const known = new Set(puzzleTypes);
 
 function readSlice(value: unknown, leftOut: string[]): KnownSlice | null {
-  const slice = fieldsOf(value, 'a slice');
-  const { type, id, title, url } = slice;
-  // Slices that are not puzzles carry no type; puzzles of kinds the app lacks are not wanted.
+  // Slices that are not puzzles carry no type (a null slice, one that failed on the service's side, carries
+  // nothing at all); puzzles of kinds the app lacks are not wanted.
+  if (!isRecord(value)) {
+    return null;
+  }
+  const { type, id, title, url } = value;
   if (typeof type !== 'string' || !known.has(type)) {
     return null;
   }

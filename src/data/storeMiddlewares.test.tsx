@@ -18,10 +18,14 @@ import {
 import type { PuzzleAction, PuzzleState } from './PuzzleState';
 
 jest.mock('../native/PuzzleRepository', () => ({
-  PuzzleRepository: { downloadPuzzles: jest.fn() },
+  PuzzleRepository: {
+    downloadPuzzles: jest.fn(),
+    removePuzzlesExcept: jest.fn(async () => undefined),
+  },
 }));
 const repository = PuzzleRepository as unknown as {
   downloadPuzzles: jest.Mock;
+  removePuzzlesExcept: jest.Mock;
 };
 
 const archive = aResponse(
@@ -43,6 +47,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   setItem = jest.spyOn(AsyncStorage, 'setItem');
   repository.downloadPuzzles.mockReset();
+  repository.removePuzzlesExcept.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -123,6 +128,8 @@ describe('store middlewares', () => {
     expect(await storedPuzzleState()).toEqual(state());
     // One write for the progress, one for the archive: none for the request itself.
     expect(setItem).toHaveBeenCalledTimes(2);
+    // The page of the puzzle that left the window goes; every page the state lists stays.
+    expect(repository.removePuzzlesExcept.mock.calls).toEqual([[['s1', 's2']]]);
   });
 
   it.each([
@@ -143,6 +150,7 @@ describe('store middlewares', () => {
       expect(outcome).toBe(expected);
       expect(state()).toBe(held);
       expect(setItem).not.toHaveBeenCalled();
+      expect(repository.removePuzzlesExcept).not.toHaveBeenCalled();
     },
   );
 });

@@ -98,3 +98,62 @@ describe('the browser puzzle repository', () => {
     });
   });
 });
+
+describe('removing pages of puzzles that have left the state', () => {
+  const pageOf = (id: string) =>
+    `${appOrigin}/local-puzzles/${encodeURIComponent(id)}/index.html`;
+
+  function withKeys() {
+    const { cache, stored: pages } = aCache();
+    const withCleanUp = {
+      ...cache,
+      keys: async () => [...pages.keys()].map(url => ({ url } as Request)),
+      delete: async (request: Request) => pages.delete(request.url),
+    };
+    Object.assign(globalThis, { caches: { open: async () => withCleanUp } });
+    return pages;
+  }
+
+  it('keeps the pages the state lists, and removes the others', async () => {
+    const pages = withKeys();
+    await PuzzleRepository.downloadPuzzles(
+      {
+        kept: 'https://puzzles.example/kept/index.html',
+        'a b': 'https://puzzles.example/ab/index.html',
+        gone: 'https://puzzles.example/gone/index.html',
+      },
+      true,
+    );
+    pages.set(`${appOrigin}/elsewhere/index.html`, new Response('other'));
+
+    await PuzzleRepository.removePuzzlesExcept?.(['kept', 'a b']);
+    expect([...pages.keys()].sort()).toEqual(
+      [
+        pageOf('a b'),
+        pageOf('kept'),
+        `${appOrigin}/elsewhere/index.html`,
+      ].sort(),
+    );
+  });
+
+  it('never removes a page that a download is storing while it runs', async () => {
+    const pages = withKeys();
+    pages.set(pageOf('today'), new Response('<p>yesterday</p>'));
+    let answer: () => void = () => {};
+    network.mockImplementationOnce(
+      () =>
+        new Promise<Response>(resolve => {
+          answer = () => resolve(new Response('<p>today</p>'));
+        }),
+    );
+    const today = PuzzleRepository.downloadPuzzles(
+      { today: 'https://puzzles.example/today/index.html' },
+      false,
+    );
+
+    await PuzzleRepository.removePuzzlesExcept?.([]);
+    expect([...pages.keys()]).toEqual([pageOf('today')]);
+    answer();
+    await today;
+  });
+});

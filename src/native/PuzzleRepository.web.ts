@@ -129,6 +129,47 @@ async function inBatches<T, R>(
   return results;
 }
 
+// Ids of pages that a download is storing or has stored while a clean-up ran: the state that will list them
+// may not be set yet, so a clean-up never removes them.
+const storing = new Map<string, number>();
+const storedMeanwhile = new Set<string>();
+let cleanUps = 0;
+
+function startStoring(ids: readonly string[]) {
+  ids.forEach(id => storing.set(id, (storing.get(id) ?? 0) + 1));
+}
+
+function endStoring(ids: readonly string[]) {
+  for (const id of ids) {
+    const left = (storing.get(id) ?? 1) - 1;
+    if (left === 0) {
+      storing.delete(id);
+    } else {
+      storing.set(id, left);
+    }
+    if (cleanUps > 0) {
+      storedMeanwhile.add(id);
+    }
+  }
+}
+
+/** The puzzle id a stored page's address belongs to, or null for an address outside the pages' path. */
+function idOfStoredPage(address: string): string | null {
+  const { origin, pathname } = new URL(address);
+  if (
+    origin !== window.location.origin ||
+    !pathname.startsWith(LOCAL_PUZZLES_PATH)
+  ) {
+    return null;
+  }
+  const folder = pathname.slice(LOCAL_PUZZLES_PATH.length).split('/')[0];
+  try {
+    return decodeURIComponent(folder);
+  } catch {
+    return null;
+  }
+}
+
 export const PuzzleRepository: Spec = {
   async downloadPuzzles(
     urlsById: Record<string, string>,
@@ -141,13 +182,46 @@ export const PuzzleRepository: Spec = {
     }
     const cache = await caches.open(PUZZLE_PAGES_CACHE);
     const downloads = Object.entries(urlsById);
-    const entries = await inBatches(
-      downloads,
-      PARALLEL_DOWNLOADS,
-      ([id, url]) => downloadOne(cache, id, url, archive),
-    );
-    return Object.fromEntries(
-      downloads.map(([id], index) => [id, entries[index]]),
-    );
+    const ids = downloads.map(([id]) => id);
+    startStoring(ids);
+    try {
+      const entries = await inBatches(
+        downloads,
+        PARALLEL_DOWNLOADS,
+        ([id, url]) => downloadOne(cache, id, url, archive),
+      );
+      return Object.fromEntries(
+        downloads.map(([id], index) => [id, entries[index]]),
+      );
+    } finally {
+      endStoring(ids);
+    }
+  },
+
+  async removePuzzlesExcept(keptIds: string[]): Promise<void> {
+    if (typeof caches === 'undefined') {
+      return;
+    }
+    const kept = new Set(keptIds);
+    cleanUps += 1;
+    try {
+      const cache = await caches.open(PUZZLE_PAGES_CACHE);
+      for (const request of await cache.keys()) {
+        const id = idOfStoredPage(request.url);
+        if (
+          id !== null &&
+          !kept.has(id) &&
+          !storing.has(id) &&
+          !storedMeanwhile.has(id)
+        ) {
+          await cache.delete(request);
+        }
+      }
+    } finally {
+      cleanUps -= 1;
+      if (cleanUps === 0) {
+        storedMeanwhile.clear();
+      }
+    }
   },
 };

@@ -25,4 +25,10 @@ export interface Spec extends TurboModule {
     urlsById: Record<string, string>,
     archive: boolean,
   ): Promise<RepositoryResult | null>;
+  /**
+   * Removes the stored pages of every puzzle but those in `keptIds` (the puzzles the state lists), so that
+   * pages of puzzles that have left the editions do not pile up. A host that looks after its own storage may
+   * leave it out.
+   */
+  removePuzzlesExcept?(keptIds: string[]): Promise<void>;
 }

@@ -58,11 +58,29 @@ async function storeShell() {
   }
   const html = await response.clone().text();
   await cache.put(APP_SHELL_KEY, response);
+  await cache.addAll([...assetsOf(html)]);
+  await dropOtherBuilds(cache, html);
+}
+
+/** The built files a shell page loads. */
+function assetsOf(html) {
   const assets = new Set();
   for (const match of html.matchAll(/(?:src|href)="(\/assets\/[^"]+)"/g)) {
     assets.add(match[1]);
   }
-  await cache.addAll([...assets]);
+  return assets;
+}
+
+// Every build names its files anew: once a shell of a build is stored, the files that only earlier builds
+// loaded would otherwise stay for ever.
+async function dropOtherBuilds(cache, html) {
+  const current = assetsOf(html);
+  for (const request of await cache.keys()) {
+    const { pathname } = new URL(request.url);
+    if (pathname.startsWith(ASSETS_PATH) && !current.has(pathname)) {
+      await cache.delete(request);
+    }
+  }
 }
 
 async function networkFirst(event, cacheKey, keepCopy) {
@@ -70,7 +88,13 @@ async function networkFirst(event, cacheKey, keepCopy) {
   try {
     const response = await fetch(event.request);
     if (keepCopy && response.ok && response.type === 'basic') {
-      event.waitUntil(cache.put(cacheKey, response.clone()));
+      const copy = response.clone();
+      const shell = cacheKey === APP_SHELL_KEY ? response.clone().text() : null;
+      event.waitUntil(
+        cache
+          .put(cacheKey, copy)
+          .then(() => shell?.then(html => dropOtherBuilds(cache, html))),
+      );
     }
     return response;
   } catch (error) {
@@ -141,8 +165,27 @@ self.addEventListener('install', event => {
 });
 
 self.addEventListener('activate', event => {
-  // Take over the page that registered the worker, so its first refresh already stores playable pages.
-  event.waitUntil(self.clients.claim());
+  // Take over the page that registered the worker, so its first refresh already stores playable pages; and
+  // let go of the caches that earlier versions of the app kept under other names.
+  event.waitUntil(
+    Promise.all([
+      self.clients.claim(),
+      caches
+        .keys()
+        .then(names =>
+          Promise.all(
+            names
+              .filter(
+                name =>
+                  name.startsWith('halcyon-') &&
+                  name !== APP_SHELL_CACHE &&
+                  name !== PUZZLE_PAGES_CACHE,
+              )
+              .map(name => caches.delete(name)),
+          ),
+        ),
+    ]),
+  );
 });
 
 self.addEventListener('fetch', event => {

@@ -30,6 +30,7 @@ export function PuzzleDetailScreen({
     <View style={styles.container}>
       <WebView
         uri={opened.url}
+        title={opened.title}
         loadingText={loadingText}
         isLocal={!OFFLINE_OVERRIDE}
         originWhitelist={anyOrigin}
