@@ -6,6 +6,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { startServer } from '../server/startServer.mjs';
 import { GetPuzzlesInRecentEditions } from '../src/data/recentEditions';
+import { LOCAL_PUZZLES_PATH } from '../src/native/offlinePuzzlePages';
 import { expect, test, type AppDriver, type CapiMode } from './fixtures';
 
 const appQuery = print(GetPuzzlesInRecentEditions);
@@ -576,10 +577,14 @@ test.describe('puzzle data in the browser', () => {
     for (const record of records) {
       expect(record.url).toMatch(
         new RegExp(
-          `^${server.url}/local-puzzles/[^/]+/index\\.html\\?header=false&source=app$`,
+          `^${server.url}${LOCAL_PUZZLES_PATH}[^/]+/index\\.html\\?header=false&source=app$`,
         ),
       );
     }
+    // Before the service worker takes over, the server answers the same addresses itself.
+    const answer = await fetch(records[0].url);
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toContain(records[0].title);
     expect(new Set(records.map(record => record.type))).toEqual(
       new Set(knownTypes),
     );
