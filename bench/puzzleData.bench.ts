@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { downloadPuzzles } from '../src/data/downloadPuzzles';
 import { mergePuzzleState } from '../src/data/mergePuzzleState';
-import type { RecentPuzzlesResponse } from '../src/data/RecentPuzzlesResponse';
+import type { RecentPuzzlesResponse } from '../src/data/recentEditions';
 import { scaleResponse } from './scaleResponse';
 import { timeIt } from './timeIt';
 

@@ -4,7 +4,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { startServer } from '../server/startServer.mjs';
-import { GetPuzzlesInRecentEditions } from '../src/data/GetPuzzlesInRecentEditions';
+import { GetPuzzlesInRecentEditions } from '../src/data/recentEditions';
 import { expect, test, type AppDriver, type CapiMode } from './fixtures';
 
 const appQuery = print(GetPuzzlesInRecentEditions);
@@ -417,6 +417,60 @@ test.describe('puzzle data in the browser', () => {
     await expect(page.getByText('Unable to load puzzles')).toBeVisible();
     await expect(page.getByText('Crosswords')).toBeVisible();
     expect(await app.storedPuzzleState()).toBe(stored);
+  });
+
+  test('a stored state with unreadable parts keeps its readable puzzles, with the content API down', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await firstStart(app);
+    await archiveStored(app);
+    const stored = parseState(await app.storedPuzzleState())!;
+    const ids = Object.keys(stored.puzzles).slice(0, 6);
+    const withProgress = Object.fromEntries(
+      ids.map((id, index) => [
+        id,
+        index % 2 === 0
+          ? { ...stored.puzzles[id], status: 'in-progress' }
+          : {
+              ...stored.puzzles[id],
+              status: 'completed',
+              timeCompletedInSeconds: 60 + index,
+            },
+      ]),
+    );
+    const broken = {
+      puzzles: {
+        ...withProgress,
+        nothing: null,
+        text: 'a puzzle',
+        list: [1, 2],
+      },
+      puzzlesTree: {
+        ...stored.puzzlesTree,
+        kakuro: [
+          { date: 7, data: [] },
+          { date: 'today', data: [7] },
+          { date: 'today' },
+        ],
+      },
+    };
+    await page.evaluate(
+      text => localStorage.setItem('@puzzle_state', text),
+      JSON.stringify(broken),
+    );
+
+    await server.setCapiMode('error');
+    await app.open('?device=tablet');
+
+    await expect(page.getByText('Unable to load puzzles')).toBeVisible();
+    await expect(page.getByText('Crosswords')).toBeVisible();
+    await expect(page.getByLabel('retry-button')).toHaveCount(0);
+    // The fallback state is written back: the readable records with their progress, and nothing else.
+    await expect
+      .poll(async () => parseState(await app.storedPuzzleState())?.puzzles)
+      .toEqual(withProgress);
   });
 
   test('a downloaded puzzle plays with the network off', async ({

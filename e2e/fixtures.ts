@@ -4,13 +4,16 @@
  */
 import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
+import type { CapiMode } from '../server/capiModes.mjs';
 import { startServer } from '../server/startServer.mjs';
 
-export type CapiMode = 'ok' | 'error' | 'graphql-error' | 'hang' | 'malformed';
+export type { CapiMode };
 
 interface ServerFixture {
   url: string;
   setCapiMode(mode: CapiMode): Promise<void>;
+  /** How many requests the content API has had since the server started. */
+  capiRequests(): Promise<number>;
 }
 
 export const test = base.extend<{ app: AppDriver }, { server: ServerFixture }>({
@@ -28,7 +31,12 @@ export const test = base.extend<{ app: AppDriver }, { server: ServerFixture }>({
         });
         expect(response.ok).toBe(true);
       };
-      await use({ url: server.url, setCapiMode });
+      const capiRequests = async () => {
+        const response = await fetch(`${server.url}/__control/capi-mode`);
+        const { requests } = (await response.json()) as { requests: number };
+        return requests;
+      };
+      await use({ url: server.url, setCapiMode, capiRequests });
       await server.close();
     },
     { scope: 'worker' },

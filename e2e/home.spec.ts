@@ -140,6 +140,37 @@ test.describe('first run without the content API', () => {
   });
 });
 
+test.describe('a retry after a failing first start', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test('returns to the one home screen, without a back arrow or a second refresh', async ({
+    app,
+    page,
+    server,
+  }) => {
+    const before = await server.capiRequests();
+    await startWithoutContentApi(app, server, 'phone');
+    await server.setCapiMode('ok');
+    await retryButton(page).click();
+
+    await expect(categoryCards(page).first()).toBeVisible();
+    await expect(newPuzzlesMessage(page)).toBeVisible();
+    // Screens beneath the current one stay in the page, hidden: a second home would double the cards.
+    const kinds = await categoryCards(page).count();
+    await expect(
+      page.getByRole('button', { name: /View all/, includeHidden: true }),
+    ).toHaveCount(kinds);
+    await expect(page.getByRole('link', { name: /back/i })).toHaveCount(0);
+    await expect(retryButton(page)).toHaveCount(0);
+
+    // The banner closes after five seconds; a second refresh would bring it back a second later.
+    await expect(newPuzzlesMessage(page)).toHaveCount(0, { timeout: 10_000 });
+    await page.waitForTimeout(2_000);
+    await expect(newPuzzlesMessage(page)).toHaveCount(0);
+    expect((await server.capiRequests()) - before).toBe(2);
+  });
+});
+
 test.describe('first run without the content API on a tablet', () => {
   test.use({ viewport: { width: 1024, height: 768 } });
 

@@ -111,6 +111,8 @@ export async function startServer({
   let mode = capiMode;
   /** Content API requests held while the mode is "hang"; answered when it changes. */
   let held = /** @type {Array<() => void>} */ ([]);
+  /** Content API requests answered or held so far, read back through the control route by tests. */
+  let capiRequests = 0;
   let ownUrl = '';
 
   /** @param {import('node:http').IncomingMessage} req */
@@ -234,13 +236,14 @@ export async function startServer({
         });
         return;
       }
+      capiRequests += 1;
       await answerContentApi(req, res, url, body);
       return;
     }
 
     if (pathname === '/__control/capi-mode') {
       if (method === 'GET') {
-        sendJson(res, 200, { mode });
+        sendJson(res, 200, { mode, requests: capiRequests });
         return;
       }
       if (method !== 'POST') {

@@ -2,7 +2,7 @@
  * Build-time settings, read once. The bundlers inline `process.env.NAME` (Metro through Babel, Vite through
  * `define`), so these values are fixed in the built app. Defaults point at the local server of `npm start`.
  */
-import { localServerOrigin as LOCAL_ORIGIN } from './native/localServerOrigin';
+import { localServerOrigin as LOCAL_ORIGIN } from './localServerOrigin';
 
 function isOn(value: string | undefined): boolean {
   return value === 'true';

@@ -1,16 +1,20 @@
 import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createEventInstrumentation } from './createEventInstrumentation';
-import { homePageContext } from './homePageContext';
-import type {
-  EventContext,
-  InstrumentationEvent,
-} from './InstrumentationEvent';
-import type { InstrumentationHandler } from './InstrumentationHandler';
-import { InstrumentationProvider } from './InstrumentationProvider';
-import { puzzleCategoryClickedEvent } from './puzzleCategoryClickedEvent';
-import { useInstrumentation } from './useInstrumentation';
+import {
+  createEventInstrumentation,
+  type InstrumentationHandler,
+} from './instrumentationHandlers';
+import {
+  homePageContext,
+  type EventContext,
+  type InstrumentationEvent,
+  puzzleCategoryClickedEvent,
+} from './events';
+import {
+  InstrumentationProvider,
+  useInstrumentation,
+} from './InstrumentationProvider';
 
 function recordingHandler() {
   const received: InstrumentationEvent[] = [];

@@ -7,12 +7,16 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { categoryPageLoadEvent } from './categoryPageLoadEvent';
-import { createEventInstrumentation } from './createEventInstrumentation';
-import { homepageLoadEvent } from './homepageLoadEvent';
-import type { InstrumentationEvent } from './InstrumentationEvent';
-import { InstrumentationProvider } from './InstrumentationProvider';
-import { useTrackPageLoadEvent } from './useTrackPageLoadEvent';
+import {
+  categoryPageLoadEvent,
+  homepageLoadEvent,
+  type InstrumentationEvent,
+} from './events';
+import { createEventInstrumentation } from './instrumentationHandlers';
+import {
+  InstrumentationProvider,
+  useTrackPageLoadEvent,
+} from './InstrumentationProvider';
 
 type Params = { Home: undefined; List: { type: string } };
 type RootParams = { Main: undefined; Settings: undefined };

@@ -1,9 +1,18 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
-import { DataContextWrapper } from '../data/DataContextWrapper';
-import { downloadAllPuzzles } from '../data/downloadAllPuzzles';
-import { persistPuzzleState } from '../data/persistPuzzleState';
-import { requestRecentPuzzles } from '../data/requestRecentPuzzles';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { DataContextWrapper } from '../data/PuzzleStore';
+import { requestRecentPuzzles } from '../data/recentEditions';
+import { PuzzleRepository } from '../native/PuzzleRepository';
+import {
+  aRecord,
+  aResponse,
+  aSlice,
+  aState,
+  storeEveryPage,
+  today,
+  yesterday,
+} from '../testing/puzzleFixtures';
 import { compileTheme } from '../theme/compileTheme';
 import { theme } from '../theme/theme';
 import { App, navigationThemeFrom } from './App';
@@ -17,16 +26,23 @@ jest.mock('../config', () => ({
   },
 }));
 
-jest.mock('../data/requestRecentPuzzles', () => ({
+jest.mock('../data/recentEditions', () => ({
+  ...jest.requireActual('../data/recentEditions'),
   requestRecentPuzzles: jest.fn(() => new Promise(() => {})),
 }));
 
-jest.mock('../data/DataContextWrapper', () => {
-  const actual = jest.requireActual('../data/DataContextWrapper');
-  return { DataContextWrapper: jest.fn(actual.DataContextWrapper) };
+jest.mock('../native/PuzzleRepository', () => ({
+  PuzzleRepository: { downloadPuzzles: jest.fn() },
+}));
+
+jest.mock('../data/PuzzleStore', () => {
+  const actual = jest.requireActual('../data/PuzzleStore');
+  return { ...actual, DataContextWrapper: jest.fn(actual.DataContextWrapper) };
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
   jest.mocked(requestRecentPuzzles).mockClear();
   jest.mocked(DataContextWrapper).mockClear();
 });
@@ -40,15 +56,51 @@ describe('start modes', () => {
     expect(requestRecentPuzzles).toHaveBeenCalledTimes(1);
   });
 
-  it('builds the store empty, with the archive download ahead of the writer', async () => {
+  it('starts with an empty store: a stored state waits for the first refresh to be shown', async () => {
     mockStorybook = false;
+    await AsyncStorage.setItem(
+      '@puzzle_state',
+      JSON.stringify(aState(aRecord('s1', { status: 'completed' }))),
+    );
     render(<App />);
-    await screen.findByLabelText('settings-button');
 
-    // The order decides which middleware sees each action first, and so when the state is written.
-    const [props] = jest.mocked(DataContextWrapper).mock.calls[0];
-    expect(props.middlewares).toEqual([downloadAllPuzzles, persistPuzzleState]);
-    expect(props.initialState).toBeUndefined();
+    expect(await screen.findByText('Loading...')).toBeTruthy();
+    expect(screen.queryByText('Crosswords')).toBeNull();
+  });
+
+  it("writes each state once the screens show it: today's puzzles, then the archive", async () => {
+    mockStorybook = false;
+    // The archive's pages wait until today's puzzles show, so that each state reaches the screens on its own.
+    let storeArchive = () => {};
+    jest
+      .mocked(PuzzleRepository!.downloadPuzzles)
+      .mockImplementation((urlsById, archive) =>
+        archive
+          ? new Promise(done => {
+              storeArchive = () => done(storeEveryPage(urlsById));
+            })
+          : storeEveryPage(urlsById),
+      );
+    jest
+      .mocked(requestRecentPuzzles)
+      .mockResolvedValueOnce(
+        aResponse(
+          { publishedTime: today, slices: [aSlice('s1', 'sudoku')] },
+          { publishedTime: yesterday, slices: [aSlice('s2', 'sudoku')] },
+        ),
+      );
+    const written: string[][] = [];
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementation(async (_key, text) => {
+        written.push(Object.keys(JSON.parse(text).puzzles));
+      });
+    render(<App />);
+
+    expect(await screen.findByText('Crosswords')).toBeTruthy();
+    await waitFor(() => expect(written).toEqual([['s1']]));
+    await act(async () => storeArchive());
+    await waitFor(() => expect(written).toEqual([['s1'], ['s1', 's2']]));
   });
 
   it('starts the gallery without the app services', async () => {

@@ -13,15 +13,17 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LoadingView } from '../controls/LoadingView';
-import { createEventInstrumentation } from '../analytics/createEventInstrumentation';
-import { createTrackingHandler } from '../analytics/createTrackingHandler';
+import {
+  createEventInstrumentation,
+  createTrackingHandler,
+  instrumentationHandlers,
+} from '../analytics/instrumentationHandlers';
 import { InstrumentationProvider } from '../analytics/InstrumentationProvider';
-import { instrumentationHandlers } from '../analytics/instrumentationHandlers';
 import { STORYBOOK } from '../config';
-import { DataContextWrapper } from '../data/DataContextWrapper';
-import { downloadAllPuzzles } from '../data/downloadAllPuzzles';
-import { persistPuzzleState } from '../data/persistPuzzleState';
+import { LoadingView } from '../controls/LoadingView';
+import { DataContextWrapper } from '../data/PuzzleStore';
+import { downloadAllPuzzles } from '../data/downloadPuzzles';
+import { persistPuzzleState } from '../data/persistence';
 import { NotificationBannerProvider } from '../notifications/NotificationBannerProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { theme } from '../theme/theme';

@@ -3,7 +3,7 @@ import { Button, Text } from 'react-native';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { aRecord } from '../data/puzzleFixtures';
+import { aRecord } from '../testing/puzzleFixtures';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { theme } from '../theme/theme';
 import { MainStack } from './MainStack';
@@ -12,8 +12,10 @@ import type { MainStackParams } from './MainStackParams';
 jest.mock('../notifications/NotificationBanner', () => ({
   NotificationBanner: () => mockText('banner'),
 }));
-jest.mock('../screens/HomeScreen', () => ({ HomeScreen: () => mockHome() }));
-jest.mock('../screens/NoStateScreen', () => ({
+jest.mock('../screens/home/HomeScreen', () => ({
+  HomeScreen: () => mockHome(),
+}));
+jest.mock('../screens/home/NoStateScreen', () => ({
   NoStateScreen: () => mockText('no puzzles'),
 }));
 

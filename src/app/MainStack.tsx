@@ -12,8 +12,8 @@ import {
 } from '@react-navigation/stack';
 import { CloseButton } from '../controls/CloseButton';
 import { NotificationBanner } from '../notifications/NotificationBanner';
-import { HomeScreen } from '../screens/HomeScreen';
-import { NoStateScreen } from '../screens/NoStateScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { NoStateScreen } from '../screens/home/NoStateScreen';
 import { useTheme } from '../theme/useTheme';
 import { getHeaderOptions } from './getHeaderOptions';
 import { MainHeaderTitle } from './MainHeaderTitle';

@@ -1,6 +1,17 @@
-/** The puzzle state the store holds and the device persists, and the actions that change it. */
-import type { PuzzleStatus } from './PuzzleStatuses';
-import type { RecentPuzzlesResponse } from './RecentPuzzlesResponse';
+/**
+ * The puzzle state the store holds and the device persists: records and their statuses, the tree of editions,
+ * the actions that change it, the two starting values, and the reading of a state from outside the app.
+ */
+import { hasOwn } from '../utils/hasOwn';
+import { isRecord } from '../utils/isRecord';
+import { setOwnEntry } from '../utils/setOwnEntry';
+import { puzzleCategories } from './puzzleCategories';
+import type { RecentPuzzlesResponse } from './recentEditions';
+
+/** The statuses a stored puzzle moves through, in the order the status filter lists them. */
+export const PuzzleStatuses = ['unopened', 'in-progress', 'completed'] as const;
+
+export type PuzzleStatus = (typeof PuzzleStatuses)[number];
 
 /** One puzzle with its progress. The player may merge further fields from the puzzle page into it. */
 export interface PuzzleRecord {
@@ -46,3 +57,127 @@ export type PuzzleAction =
   | SetPuzzleStateAction
   | UpdatePuzzleAction
   | DownloadAllPuzzlesAction;
+
+/** What the store starts from at every start: no puzzles, and an empty list for every kind in force. */
+export const initialPuzzleState: PuzzleState = Object.freeze({
+  puzzles: Object.freeze({}),
+  puzzlesTree: Object.freeze(
+    Object.fromEntries(
+      Object.keys(puzzleCategories).map(key => [key, Object.freeze([])]),
+    ),
+  ),
+});
+
+/** What a download that found nothing to store gives: no puzzles and no kinds at all. */
+export const emptyPuzzleState: PuzzleState = Object.freeze({
+  puzzles: Object.freeze({}),
+  puzzlesTree: Object.freeze({}),
+});
+
+/**
+ * Whether no state has been set in this run yet. Every set state brings a tree of its own, while recording
+ * progress changes only the puzzles, so the initial tree, by identity, is the sign.
+ */
+export function isNothingSetYet(state: PuzzleState): boolean {
+  return state.puzzlesTree === initialPuzzleState.puzzlesTree;
+}
+
+function isPuzzleRecord(value: unknown): value is PuzzleRecord {
+  return (
+    isRecord(value) &&
+    ['category', 'date', 'id', 'title', 'type', 'url'].every(
+      field => typeof value[field] === 'string',
+    ) &&
+    PuzzleStatuses.some(status => status === value.status) &&
+    (value.timeCompletedInSeconds === undefined ||
+      typeof value.timeCompletedInSeconds === 'number')
+  );
+}
+
+/** What could be read of a puzzle state from outside the app, and what had to be left out. */
+export interface ReadPuzzleState {
+  state: PuzzleState;
+  /** One line per part left out; empty when the whole value was well formed. */
+  dropped: readonly string[];
+}
+
+function readGroups(
+  kind: string,
+  value: unknown,
+  puzzles: PuzzleState['puzzles'],
+  dropped: string[],
+): EditionGroup[] | null {
+  if (!Array.isArray(value)) {
+    dropped.push(`the editions of "${kind}"`);
+    return null;
+  }
+  const groups: EditionGroup[] = [];
+  value.forEach((group: unknown, index) => {
+    if (
+      !isRecord(group) ||
+      typeof group.date !== 'string' ||
+      !Array.isArray(group.data)
+    ) {
+      dropped.push(`edition ${index} of "${kind}"`);
+      return;
+    }
+    // Ids of records that could not be read would lead the lists to nothing.
+    const data = group.data.filter(
+      (id: unknown): id is string =>
+        typeof id === 'string' && hasOwn(puzzles, id),
+    );
+    if (data.length !== group.data.length) {
+      dropped.push(
+        `${
+          group.data.length - data.length
+        } ids of edition ${index} of "${kind}"`,
+      );
+    }
+    groups.push({ date: group.date, data });
+  });
+  return groups;
+}
+
+/**
+ * Reads a puzzle state parsed from outside the app (the device's storage), part by part: every well-formed
+ * record is kept with its progress, every well-formed edition with the ids it can lead to, and the rest is
+ * left out, so one bad part cannot cost the user the rest. Gives nothing when the value holds no record at
+ * all and is not a well-formed state either (a well-formed state may hold no puzzles).
+ */
+export function readPuzzleState(value: unknown): ReadPuzzleState | undefined {
+  if (!isRecord(value)) {
+    return undefined;
+  }
+  const dropped: string[] = [];
+  const puzzles: Record<string, PuzzleRecord> = {};
+  if (isRecord(value.puzzles)) {
+    for (const [id, record] of Object.entries(value.puzzles)) {
+      if (isPuzzleRecord(record)) {
+        setOwnEntry(puzzles, id, record);
+      } else {
+        dropped.push(`puzzle "${id}"`);
+      }
+    }
+  } else {
+    dropped.push('the puzzles');
+  }
+  const puzzlesTree: Record<string, readonly EditionGroup[]> = {};
+  if (isRecord(value.puzzlesTree)) {
+    for (const [kind, groups] of Object.entries(value.puzzlesTree)) {
+      const read = readGroups(kind, groups, puzzles, dropped);
+      if (read !== null) {
+        setOwnEntry(puzzlesTree, kind, read);
+      }
+    }
+  } else {
+    dropped.push('the editions');
+  }
+  if (dropped.length === 0) {
+    // Well formed throughout: the value itself, as it was written.
+    return { state: value as unknown as PuzzleState, dropped };
+  }
+  if (Object.keys(puzzles).length === 0) {
+    return undefined;
+  }
+  return { state: { puzzles, puzzlesTree }, dropped };
+}

@@ -1,6 +1,6 @@
 import { PuzzleRepository } from '../native/PuzzleRepository';
 import { downloadPuzzles } from './downloadPuzzles';
-import { emptyPuzzleState } from './emptyPuzzleState';
+import { emptyPuzzleState } from './PuzzleState';
 import {
   aResponse,
   aSlice,
@@ -8,8 +8,8 @@ import {
   today,
   twoDaysAgo,
   yesterday,
-} from './puzzleFixtures';
-import type { RecentPuzzlesResponse } from './RecentPuzzlesResponse';
+} from '../testing/puzzleFixtures';
+import type { PuzzleSlice, RecentPuzzlesResponse } from './recentEditions';
 
 jest.mock('../native/PuzzleRepository', () => ({
   PuzzleRepository: { downloadPuzzles: jest.fn() },
@@ -228,27 +228,6 @@ describe('downloadPuzzles', () => {
       }),
     ],
     [
-      'a puzzle without an id',
-      withSections({
-        __typename: 'PuzzleSection',
-        slices: [{ ...sudokuToday, id: null }],
-      }),
-    ],
-    [
-      'a puzzle without an address',
-      withSections({
-        __typename: 'PuzzleSection',
-        slices: [{ ...sudokuToday, url: undefined }],
-      }),
-    ],
-    [
-      'a puzzle whose title is a number',
-      withSections({
-        __typename: 'PuzzleSection',
-        slices: [{ ...sudokuToday, title: 3 }],
-      }),
-    ],
-    [
       'an edition without a published time',
       edition({
         sections: [{ __typename: 'PuzzleSection', slices: [sudokuToday] }],
@@ -261,6 +240,41 @@ describe('downloadPuzzles', () => {
         downloadPuzzles(response as unknown as RecentPuzzlesResponse),
       ).rejects.toBeInstanceOf(Error);
       expect(repository.downloadPuzzles).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['without an id', { id: null }],
+    ['with an empty id', { id: '' }],
+    ['without an address', { url: undefined }],
+    ['with an empty address', { url: '' }],
+    ['with a null title', { title: null }],
+    ['whose title is a number', { title: 3 }],
+  ])(
+    'leaves out a puzzle %s and keeps the others, today and in older editions',
+    async (_, fields) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const broken = { ...aSlice('bad', 'sudoku'), ...fields } as PuzzleSlice;
+      const response = aResponse(
+        { publishedTime: today, slices: [broken, sudokuToday] },
+        { publishedTime: yesterday, slices: [sudokuYesterday, broken] },
+      );
+
+      const todays = await downloadPuzzles(response, true);
+      expect(Object.keys(todays.puzzles)).toEqual(['s1']);
+      const archive = await downloadPuzzles(response);
+      expect(archive.puzzlesTree.sudoku).toEqual([
+        { date: today, data: ['s1'] },
+        { date: yesterday, data: ['s2'] },
+      ]);
+      expect(
+        repository.downloadPuzzles.mock.calls.map(([urls]) =>
+          Object.keys(urls),
+        ),
+      ).toEqual([['s1'], ['s1', 's2']]);
+      // Said once per answer read.
+      expect(warn).toHaveBeenCalledTimes(2);
+      warn.mockRestore();
     },
   );
 });

@@ -1,15 +1,22 @@
 /**
  * Turns a recent-editions answer into puzzle state whose addresses point at pages stored on the device:
- * today's edition for a refresh, every edition for the archive.
+ * today's edition for a refresh (`downloadPuzzles`), every edition for the archive, which the store
+ * middleware `downloadAllPuzzles` runs in the background.
  */
-import { downloadPuzzlesToRepository } from './downloadPuzzlesToRepository';
-import { emptyPuzzleState } from './emptyPuzzleState';
 import { hasOwn } from '../utils/hasOwn';
-import { puzzleCategories } from './puzzleCategories';
-import type { EditionGroup, PuzzleRecord, PuzzleState } from './PuzzleState';
-import { readPuzzleSections, type KnownSlice } from './readPuzzleSections';
-import type { RecentPuzzlesResponse } from './RecentPuzzlesResponse';
 import { setOwnEntry } from '../utils/setOwnEntry';
+import { downloadPuzzlesToRepository } from './downloadPuzzlesToRepository';
+import { mergePuzzleState } from './mergePuzzleState';
+import type { Middleware } from './middlewareStore';
+import { puzzleCategories } from './puzzleCategories';
+import {
+  emptyPuzzleState,
+  type EditionGroup,
+  type PuzzleRecord,
+  type PuzzleState,
+} from './PuzzleState';
+import { readPuzzleSections, type KnownSlice } from './readPuzzleSections';
+import type { RecentPuzzlesResponse } from './recentEditions';
 
 const kinds = Object.keys(puzzleCategories);
 
@@ -85,3 +92,23 @@ export async function downloadPuzzles(
   }
   return { puzzles, puzzlesTree };
 }
+
+/**
+ * Runs the archive download in the background: every fetched edition, merged into the state of the moment it
+ * ends so that progress recorded meanwhile stays. An archive that stored nothing leaves the state alone.
+ */
+export const downloadAllPuzzles: Middleware = api => next => async action => {
+  // Nobody waits on the rest of the chain from here; its completion is the caller's business, not ours.
+  next(action).catch(() => undefined);
+  if (action.type !== 'DOWNLOAD_ALL_PUZZLES') {
+    return;
+  }
+  const downloaded = await downloadPuzzles(action.recentPuzzlesResponse, false);
+  if (Object.keys(downloaded.puzzles).length === 0) {
+    return;
+  }
+  const merged = mergePuzzleState(api.getState(), downloaded, false);
+  api
+    .dispatch({ type: 'SET_PUZZLE_STATE', puzzleState: merged })
+    .catch(() => undefined);
+};

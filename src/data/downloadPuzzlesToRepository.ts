@@ -1,11 +1,17 @@
+/**
+ * The step of a download that stores puzzle pages on the device: it hands the host's repository the pages to
+ * store and makes the addresses it gives back ready for the player.
+ */
 import { OFFLINE_OVERRIDE } from '../config';
 import {
   PuzzleRepository,
   type RepositoryEntry,
 } from '../native/PuzzleRepository';
 import { isRecord } from '../utils/isRecord';
-import { puzzleQuerySuffix } from './puzzleQuerySuffix';
 import { setOwnEntry } from '../utils/setOwnEntry';
+
+/** Added to every stored page's address: the page then leaves out its own site header and knows it runs in the app. */
+export const puzzleQuerySuffix = '?header=false&source=app';
 
 /** Puzzle id to the stored page, with an address ready for the player. */
 export type PreparedPuzzles = Record<string, RepositoryEntry>;

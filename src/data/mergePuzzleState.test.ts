@@ -1,4 +1,4 @@
-import { initialPuzzleState } from './initialPuzzleState';
+import { initialPuzzleState, type PuzzleState } from './PuzzleState';
 import { mergePuzzleState } from './mergePuzzleState';
 import {
   aRecord,
@@ -6,8 +6,7 @@ import {
   today,
   twoDaysAgo,
   yesterday,
-} from './puzzleFixtures';
-import type { PuzzleState } from './PuzzleState';
+} from '../testing/puzzleFixtures';
 
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null) {
@@ -96,6 +95,16 @@ describe('mergePuzzleState', () => {
     const merged = mergePuzzleState(held, downloaded, true);
     expect(merged.puzzlesTree.sudoku).toBe(downloaded.puzzlesTree.sudoku);
     expect(merged.puzzlesTree.crossword).toEqual(held.puzzlesTree.crossword);
+  });
+
+  it('gives a kind with no held list an empty downloaded list, and a kind with held groups keeps them', () => {
+    const downloaded: PuzzleState = {
+      puzzles: {},
+      puzzlesTree: { kakuro: [], sudoku: [] },
+    };
+    const merged = mergePuzzleState(stored, downloaded, true);
+    expect(merged.puzzlesTree.kakuro).toEqual([]);
+    expect(merged.puzzlesTree.sudoku).toBe(stored.puzzlesTree.sudoku);
   });
 
   it('leaves the held puzzles and tree as they were when today brought nothing', () => {

@@ -5,7 +5,13 @@
  */
 import { hasOwn } from '../utils/hasOwn';
 import { setOwnEntry } from '../utils/setOwnEntry';
-import type { EditionGroup, PuzzleRecord, PuzzleState } from './PuzzleState';
+import {
+  isNothingSetYet,
+  initialPuzzleState,
+  type EditionGroup,
+  type PuzzleRecord,
+  type PuzzleState,
+} from './PuzzleState';
 
 function mergePuzzles(
   stored: PuzzleState['puzzles'],
@@ -48,17 +54,22 @@ function mergeTree(
     Object.entries(stored),
   );
   for (const [kind, groups] of incoming) {
-    const [latest] = groups ?? [];
-    if (latest === undefined) {
+    if (groups === undefined || groups === null) {
       continue;
     }
     const held = merged.get(kind);
-    merged.set(
-      kind,
-      held === undefined || held.length === 0
-        ? groups
-        : [latest, ...held.filter(group => group.date !== latest.date)],
-    );
+    if (held === undefined || held.length === 0) {
+      merged.set(kind, groups);
+      continue;
+    }
+    // Only the newest downloaded group joins held groups; an empty download leaves them as they are.
+    const [latest] = groups;
+    if (latest !== undefined) {
+      merged.set(kind, [
+        latest,
+        ...held.filter(group => group.date !== latest.date),
+      ]);
+    }
   }
   return Object.fromEntries(merged);
 }
@@ -77,4 +88,25 @@ export function mergePuzzleState(
       ? mergeTree(stored.puzzlesTree, downloaded.puzzlesTree)
       : downloaded.puzzlesTree,
   };
+}
+
+/**
+ * The state a refresh merges into or falls back to. Once this run has set a state, it is the store's; before
+ * that it is the one stored on the device. Progress recorded before any state was set only changes puzzles
+ * (the tree is still the initial one), so it is laid over the stored state rather than lost.
+ */
+export function refreshBaseState(
+  current: PuzzleState,
+  stored: PuzzleState | undefined,
+): PuzzleState | undefined {
+  if (!isNothingSetYet(current)) {
+    return current;
+  }
+  const recorded = current.puzzles !== initialPuzzleState.puzzles;
+  if (stored === undefined) {
+    return recorded ? current : undefined;
+  }
+  return recorded
+    ? { ...stored, puzzles: { ...stored.puzzles, ...current.puzzles } }
+    : stored;
 }

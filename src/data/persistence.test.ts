@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getStoredPuzzleState } from './getStoredPuzzleState';
-import { aRecord, aState } from './puzzleFixtures';
-import { storePuzzleState } from './storePuzzleState';
+import { getStoredPuzzleState, storePuzzleState } from './persistence';
+import { aRecord, aState } from '../testing/puzzleFixtures';
 
 const key = '@puzzle_state';
 
@@ -47,6 +46,43 @@ describe('stored puzzle state', () => {
   ])('refuses %s', async (_, text) => {
     await AsyncStorage.setItem(key, text);
     await expect(getStoredPuzzleState()).rejects.toBeInstanceOf(Error);
+  });
+
+  it('leaves out what cannot be read, keeps the rest with its progress, and says so once', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const kept = aState(
+      aRecord('a', { status: 'completed', timeCompletedInSeconds: 61 }),
+      aRecord('b', { status: 'in-progress' }),
+    );
+    await AsyncStorage.setItem(
+      key,
+      JSON.stringify({
+        puzzles: {
+          ...kept.puzzles,
+          unknownStatus: aRecord('unknownStatus', {
+            status: 'paused' as 'completed',
+          }),
+          noTitle: { ...aRecord('noTitle'), title: null },
+        },
+        puzzlesTree: {
+          sudoku: [{ date: aRecord('a').date, data: ['a', 'b', 'noTitle', 3] }],
+          kakuro: 'none',
+        },
+      }),
+    );
+    await expect(getStoredPuzzleState()).resolves.toEqual(kept);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toContain('puzzle "noTitle"');
+  });
+
+  it('reads a well-formed state without a word, even one with no puzzles', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    await storePuzzleState({ puzzles: {}, puzzlesTree: {} });
+    await expect(getStoredPuzzleState()).resolves.toEqual({
+      puzzles: {},
+      puzzlesTree: {},
+    });
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('fails when the storage cannot be read', async () => {

@@ -1,11 +1,11 @@
-import type { PuzzleCategory } from './PuzzleCategory';
+import type { PuzzleCategory } from './puzzleCategories';
 
 jest.mock('../native/isTabletDevice', () => ({ isTabletDevice: jest.fn() }));
 
 interface Catalogue {
   puzzleCategories: Readonly<Record<string, PuzzleCategory>>;
   puzzleTypes: readonly string[];
-  sortPuzzleCategories: typeof import('./sortPuzzleCategories').sortPuzzleCategories;
+  sortPuzzleCategories: typeof import('./puzzleCategories').sortPuzzleCategories;
   askedDeviceClass: number;
 }
 
@@ -16,9 +16,11 @@ function loadCatalogue(tablet: boolean): Catalogue {
       isTabletDevice: jest.Mock;
     } = require('../native/isTabletDevice');
     device.isTabletDevice.mockReturnValue(tablet);
-    const { puzzleTypes } = require('./puzzleTypes');
-    const { puzzleCategories } = require('./puzzleCategories');
-    const { sortPuzzleCategories } = require('./sortPuzzleCategories');
+    const {
+      puzzleTypes,
+      puzzleCategories,
+      sortPuzzleCategories,
+    } = require('./puzzleCategories');
     catalogue = {
       puzzleCategories,
       puzzleTypes,
@@ -64,17 +66,45 @@ const tabletGrid = [
   'vexilla',
 ];
 
+// Server type to the kind it is filed under, as the newspaper's puzzles are sorted; the last two only on tablets.
+const everyDeviceTypes: Array<[string, string]> = [
+  ['crosswordconcise', 'crossword'],
+  ['crosswordcryptic', 'crossword'],
+  ['crosswordlatin', 'crossword'],
+  ['crosswordjumbo', 'crossword'],
+  ['crosswordgeneralknowledge', 'crossword'],
+  ['crosswordmorvant', 'crossword'],
+  ['crosswordquickcryptic', 'crossword'],
+  ['sudoku', 'sudoku'],
+  ['tessary', 'tessary'],
+  ['futoshiki', 'futoshiki'],
+  ['kakuro', 'kakuro'],
+  ['kenken', 'kenken'],
+  ['killersudoku', 'killersudoku'],
+  ['ombrel', 'ombrel'],
+  ['polygon', 'polygon'],
+  ['concisevexilla', 'vexilla'],
+  ['crypticvexilla', 'vexilla'],
+  ['trivale', 'trivale'],
+  ['suko', 'suko'],
+];
+const tabletTypes: Array<[string, string]> = [
+  ...everyDeviceTypes,
+  ['nimbleton', 'nimbleton'],
+  ['codeword', 'codeword'],
+];
+
 describe.each([
-  { device: 'phone', tablet: false, kinds: 12, types: 19, grid: phoneGrid },
-  { device: 'tablet', tablet: true, kinds: 14, types: 21, grid: tabletGrid },
-])('catalogue on a $device', ({ tablet, kinds, types, grid }) => {
+  { device: 'phone', tablet: false, filing: everyDeviceTypes, grid: phoneGrid },
+  { device: 'tablet', tablet: true, filing: tabletTypes, grid: tabletGrid },
+])('catalogue on a $device', ({ tablet, filing, grid }) => {
   const catalogue = loadCatalogue(tablet);
 
   it('asks the device class once and files each kind under its own identifier', () => {
     expect(catalogue.askedDeviceClass).toBe(1);
-    const entries = Object.entries(catalogue.puzzleCategories);
-    expect(entries).toHaveLength(kinds);
-    entries.forEach(([key, category]) => expect(category.identifier).toBe(key));
+    Object.entries(catalogue.puzzleCategories).forEach(([key, category]) =>
+      expect(category.identifier).toBe(key),
+    );
     expect(Object.keys(catalogue.puzzleCategories).slice(0, 3)).toEqual([
       'crossword',
       'sudoku',
@@ -82,11 +112,16 @@ describe.each([
     ]);
   });
 
-  it('downloads only the server types of the kinds in force, none of them twice', () => {
-    expect(catalogue.puzzleTypes).toHaveLength(types);
-    expect(new Set(catalogue.puzzleTypes).size).toBe(types);
-    expect(catalogue.puzzleTypes.includes('nimbleton')).toBe(tablet);
-    expect(catalogue.puzzleTypes.includes('codeword')).toBe(tablet);
+  it('downloads the server types of the kinds in force and no other, each filed under exactly one kind', () => {
+    expect([...catalogue.puzzleTypes].sort()).toEqual(
+      filing.map(([type]) => type).sort(),
+    );
+    for (const [type, kind] of filing) {
+      const filedUnder = Object.values(catalogue.puzzleCategories)
+        .filter(category => category.capiTypes.includes(type))
+        .map(category => category.identifier);
+      expect([type, filedUnder]).toEqual([type, [kind]]);
+    }
   });
 
   it('leads the grid with crosswords and sudoku and sorts the rest by key', () => {
@@ -98,13 +133,15 @@ describe.each([
   });
 });
 
-it('files every crossword and vexilla type under one kind', () => {
-  const { puzzleCategories } = loadCatalogue(false);
-  expect(puzzleCategories.crossword.capiTypes).toHaveLength(7);
-  expect(puzzleCategories.vexilla.capiTypes).toEqual([
-    'concisevexilla',
-    'crypticvexilla',
+it('keeps the tablet-only kinds at the end of the catalogue, after suko', () => {
+  expect(Object.keys(loadCatalogue(false).puzzleCategories).slice(-2)).toEqual([
+    'trivale',
+    'suko',
   ]);
-  expect(Object.keys(puzzleCategories).slice(-2)).toEqual(['trivale', 'suko']);
+  expect(Object.keys(loadCatalogue(true).puzzleCategories).slice(-3)).toEqual([
+    'suko',
+    'nimbleton',
+    'codeword',
+  ]);
   expect(loadCatalogue(true).puzzleCategories.codeword.title).toBe('Codeword');
 });

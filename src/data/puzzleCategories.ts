@@ -1,9 +1,18 @@
 /**
- * The kinds of puzzle the app knows, in the order every consumer walks them. Two kinds only fit a tablet's
- * screen; the device class is asked once, so a run keeps the kinds it started with.
+ * The catalogue: the kinds of puzzle the app knows, the server types it downloads, and the order of the home
+ * grid. Two kinds only fit a tablet's screen; the device class is asked once, so a run keeps the kinds it
+ * started with.
  */
+import type { ImageSourcePropType } from 'react-native';
 import { isTabletDevice } from '../native/isTabletDevice';
-import type { PuzzleCategory } from './PuzzleCategory';
+
+/** One kind of puzzle as the app presents it, and the server types that are filed under it. */
+export interface PuzzleCategory {
+  identifier: string;
+  title: string;
+  capiTypes: readonly string[];
+  image: ImageSourcePropType;
+}
 
 const everyDevice: readonly PuzzleCategory[] = [
   {
@@ -114,3 +123,27 @@ export const puzzleCategories: Readonly<Record<string, PuzzleCategory>> =
       inForce.map(category => [category.identifier, category]),
     ),
   );
+
+/** Every server type the app downloads; puzzles of any other type are ignored entirely. */
+export const puzzleTypes: readonly string[] = Object.freeze(
+  Object.values(puzzleCategories).flatMap(category => category.capiTypes),
+);
+
+const leading = ['crossword', 'sudoku'];
+
+/**
+ * Home-grid order: crosswords and sudoku, the most played kinds, lead; the rest follow by key in the
+ * locale's collation.
+ */
+export function sortPuzzleCategories(
+  categories: Readonly<Record<string, PuzzleCategory>>,
+): Array<[string, PuzzleCategory]> {
+  const first = leading.flatMap((key): Array<[string, PuzzleCategory]> => {
+    const category = categories[key];
+    return category === undefined ? [] : [[key, category]];
+  });
+  const rest = Object.entries(categories)
+    .filter(([key]) => !leading.includes(key))
+    .sort(([a], [b]) => a.localeCompare(b));
+  return [...first, ...rest];
+}

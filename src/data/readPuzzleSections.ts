@@ -1,10 +1,10 @@
 /**
  * Picks the puzzles sections out of a recent-editions answer, checking each part that the download reads.
  * The content API is outside the app: an answer of the wrong shape fails here, as a whole, rather than
- * half-filling the state.
+ * half-filling the state; a single puzzle without a title, id or address is left out alone.
  */
 import { isRecord } from '../utils/isRecord';
-import { puzzleTypes } from './puzzleTypes';
+import { puzzleTypes } from './puzzleCategories';
 
 /** A slice of a type the app downloads, with the fields a record needs. */
 export interface KnownSlice {
@@ -52,27 +52,28 @@ function textOf(value: unknown, what: string): string {
 
 const known = new Set(puzzleTypes);
 
-function readSlice(value: unknown): KnownSlice | null {
+function readSlice(value: unknown, leftOut: string[]): KnownSlice | null {
   const slice = fieldsOf(value, 'a slice');
-  const { type } = slice;
+  const { type, id, title, url } = slice;
   // Slices that are not puzzles carry no type; puzzles of kinds the app lacks are not wanted.
   if (typeof type !== 'string' || !known.has(type)) {
     return null;
   }
-  const id = textOf(slice.id, 'a puzzle id');
-  const url = textOf(slice.url, `the address of puzzle ${id}`);
-  if (id === '' || url === '') {
-    throw new MalformedResponseError('a puzzle without an id or address');
+  // One puzzle the app cannot file or open is left out alone; the rest of the edition stays playable.
+  if (
+    typeof id !== 'string' ||
+    id === '' ||
+    typeof url !== 'string' ||
+    url === '' ||
+    typeof title !== 'string'
+  ) {
+    leftOut.push(typeof id === 'string' && id !== '' ? id : '(no id)');
+    return null;
   }
-  return {
-    id,
-    title: textOf(slice.title, `the title of puzzle ${id}`),
-    url,
-    type,
-  };
+  return { id, title, url, type };
 }
 
-function readEdition(value: unknown): PuzzleSection | null {
+function readEdition(value: unknown, leftOut: string[]): PuzzleSection | null {
   const edition = fieldsOf(value, 'an edition');
   const section = listOf(edition.sections, 'the sections of an edition')
     .map(candidate => fieldsOf(candidate, 'a section'))
@@ -92,7 +93,7 @@ function readEdition(value: unknown): PuzzleSection | null {
     section.slices,
     'the slices of a puzzles section',
   )) {
-    const read = readSlice(candidate);
+    const read = readSlice(candidate, leftOut);
     if (read !== null) {
       slices.push(read);
     }
@@ -112,11 +113,19 @@ export function readPuzzleSections(
   const list = listOf(editions.list, 'the list of editions');
   const kept = todayOnly ? list.slice(0, 1) : list;
   const sections: PuzzleSection[] = [];
+  const leftOut: string[] = [];
   for (const edition of kept) {
-    const section = readEdition(edition);
+    const section = readEdition(edition, leftOut);
     if (section !== null) {
       sections.push(section);
     }
+  }
+  if (leftOut.length > 0) {
+    console.warn(
+      `Puzzles left out of the recent-editions answer, without a title, id or address: ${leftOut.join(
+        ', ',
+      )}`,
+    );
   }
   return sections;
 }

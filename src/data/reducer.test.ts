@@ -1,4 +1,4 @@
-import { aRecord, aState } from './puzzleFixtures';
+import { aRecord, aState } from '../testing/puzzleFixtures';
 import type { PuzzleAction } from './PuzzleState';
 import { reducer } from './reducer';
 

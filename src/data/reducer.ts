@@ -1,3 +1,4 @@
+/** The store's reducer: how each action turns one puzzle state into the next, sharing unchanged parts. */
 import type { PuzzleAction, PuzzleState } from './PuzzleState';
 
 export function reducer(state: PuzzleState, action: PuzzleAction): PuzzleState {

@@ -3,13 +3,11 @@
  * schema and the fixture's answer is read as the app reads it.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+// Loaded with the test file, so that its clean-up after each test is in place before the lazy loads below.
+import '@testing-library/react-native';
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
-import React from 'react';
-import type { Notification } from '../notifications/Notification';
-import type { PuzzleState } from './PuzzleState';
-import type { PuzzleStateController } from './usePuzzleState';
+import type * as Harness from '../testing/mountPuzzleStore';
 
 let mockCapiUrl = '';
 jest.mock('../config', () => ({
@@ -75,42 +73,14 @@ async function setCapiMode(mode: string) {
 
 async function refreshOnce() {
   // Loaded only now, so the content API client is bound to the server just started.
-  const { DataContextWrapper } = require('./DataContextWrapper');
-  const { downloadAllPuzzles } = require('./downloadAllPuzzles');
-  const { persistPuzzleState } = require('./persistPuzzleState');
+  const { downloadAllPuzzles } = require('./downloadPuzzles');
+  const { persistPuzzleState } = require('./persistence');
   const {
-    NotificationBannerProvider,
-  } = require('../notifications/NotificationBannerProvider');
-  const {
-    useNotificationBannerContext,
-  } = require('../notifications/useNotificationBannerContext');
-  const { usePuzzleState } = require('./usePuzzleState');
-  const seen: {
-    controller?: PuzzleStateController;
-    queue: readonly Notification[];
-  } = { queue: [] };
-  function Screen() {
-    seen.controller = usePuzzleState();
-    seen.queue = useNotificationBannerContext().notifications;
-    return null;
-  }
-  render(
-    <DataContextWrapper middlewares={[downloadAllPuzzles, persistPuzzleState]}>
-      <NotificationBannerProvider>
-        <Screen />
-      </NotificationBannerProvider>
-    </DataContextWrapper>,
-  );
-  await act(() =>
-    (seen.controller as PuzzleStateController).refreshPuzzleState(),
-  );
-  for (let pass = 0; pass < 4; pass += 1) {
-    await act(async () => {});
-  }
-  return {
-    state: (seen.controller as PuzzleStateController).puzzleState,
-    titles: seen.queue.map(notification => notification.title),
-  };
+    mountPuzzleStore,
+  }: typeof Harness = require('../testing/mountPuzzleStore');
+  const app = mountPuzzleStore([downloadAllPuzzles, persistPuzzleState]);
+  await app.refresh();
+  return { state: app.state(), titles: app.titles() };
 }
 
 describe('refresh against the local content API', () => {
@@ -135,10 +105,10 @@ describe('refresh against the local content API', () => {
       expect(record.status).toBe('unopened');
       expect(record.url.endsWith('?header=false&source=app')).toBe(true);
     });
-    const stored: PuzzleState = JSON.parse(
-      (await AsyncStorage.getItem('@puzzle_state')) ?? 'null',
-    );
-    expect(stored).toEqual(state);
+    const {
+      storedPuzzleState,
+    }: typeof Harness = require('../testing/mountPuzzleStore');
+    expect(await storedPuzzleState()).toEqual(state);
   });
 
   it.each(['malformed', 'graphql-error', 'error'])(

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import { act } from '@testing-library/react-native';
 import { PuzzleRepository } from '../native/PuzzleRepository';
-import { DataContextWrapper } from './DataContextWrapper';
-import { downloadAllPuzzles } from './downloadAllPuzzles';
-import type { Dispatch } from './Middleware';
-import { persistPuzzleState } from './persistPuzzleState';
+import {
+  mountPuzzleStore,
+  storedPuzzleState,
+} from '../testing/mountPuzzleStore';
+import { downloadAllPuzzles } from './downloadPuzzles';
+import { persistPuzzleState } from './persistence';
 import {
   aRecord,
   aResponse,
@@ -13,9 +14,8 @@ import {
   aState,
   today,
   yesterday,
-} from './puzzleFixtures';
+} from '../testing/puzzleFixtures';
 import type { PuzzleAction, PuzzleState } from './PuzzleState';
-import { useDataContext } from './useDataContext';
 
 jest.mock('../native/PuzzleRepository', () => ({
   PuzzleRepository: { downloadPuzzles: jest.fn() },
@@ -33,39 +33,8 @@ const downloadAll: PuzzleAction = {
   recentPuzzlesResponse: archive,
 };
 
-function mountApp(initialState: PuzzleState) {
-  const seen: { state?: PuzzleState; dispatch?: Dispatch } = {};
-  function Screen() {
-    const { puzzleState, dispatch } = useDataContext();
-    seen.state = puzzleState;
-    seen.dispatch = dispatch;
-    return null;
-  }
-  render(
-    <DataContextWrapper
-      middlewares={[downloadAllPuzzles, persistPuzzleState]}
-      initialState={initialState}>
-      <Screen />
-    </DataContextWrapper>,
-  );
-  const send = async (action: PuzzleAction) => {
-    let completion: Promise<string> = Promise.resolve('done');
-    await act(async () => {
-      completion = (seen.dispatch as Dispatch)(action).then(
-        () => 'done',
-        () => 'failed',
-      );
-    });
-    // Wrapped, or awaiting the send would wait for the completion itself.
-    return { completion };
-  };
-  return { seen, send };
-}
-
-async function storedState(): Promise<PuzzleState | null> {
-  const text = await AsyncStorage.getItem('@puzzle_state');
-  return text === null ? null : JSON.parse(text);
-}
+const mountApp = (initialState: PuzzleState) =>
+  mountPuzzleStore([downloadAllPuzzles, persistPuzzleState], initialState);
 
 const settle = () => act(async () => {});
 
@@ -79,15 +48,42 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('store middlewares', () => {
   it('writes each change once the screens show it', async () => {
-    const { seen, send } = mountApp(aState());
+    const { state, send } = mountApp(aState());
     const next = aState(aRecord('a'));
     await (
       await send({ type: 'SET_PUZZLE_STATE', puzzleState: next })
     ).completion;
     await settle();
-    expect(seen.state).toBe(next);
-    expect(await storedState()).toEqual(next);
+    expect(state()).toBe(next);
+    expect(await storedPuzzleState()).toEqual(next);
     expect(setItem).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when the storage is full, and stores the whole state with the next change', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const full = Object.assign(new Error('The quota has been exceeded.'), {
+      name: 'QuotaExceededError',
+    });
+    setItem.mockRejectedValueOnce(full);
+    const { send } = mountApp(aState(aRecord('a'), aRecord('b')));
+    const completed = aRecord('a', {
+      status: 'completed',
+      timeCompletedInSeconds: 30,
+    });
+    await send({ type: 'UPDATE_PUZZLE', updatedPuzzle: completed });
+    await settle();
+    expect(await storedPuzzleState()).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0])).toContain('QuotaExceededError');
+
+    const started = aRecord('b', { status: 'in-progress' });
+    await send({ type: 'UPDATE_PUZZLE', updatedPuzzle: started });
+    await settle();
+    expect((await storedPuzzleState())?.puzzles).toEqual({
+      a: completed,
+      b: started,
+    });
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('replaces the held editions with the archive, keeping progress recorded while it downloaded', async () => {
@@ -95,7 +91,7 @@ describe('store middlewares', () => {
     repository.downloadPuzzles.mockReturnValue(
       new Promise(resolve => (store = resolve)),
     );
-    const { seen, send } = mountApp(
+    const { state, send } = mountApp(
       aState(aRecord('s1'), aRecord('gone', { date: yesterday })),
     );
     const archived = (await send(downloadAll)).completion;
@@ -115,8 +111,8 @@ describe('store middlewares', () => {
     });
     await settle();
 
-    expect(Object.keys(seen.state?.puzzles ?? {})).toEqual(['s1', 's2']);
-    expect(seen.state?.puzzles.s1).toMatchObject({
+    expect(Object.keys(state()?.puzzles ?? {})).toEqual(['s1', 's2']);
+    expect(state()?.puzzles.s1).toMatchObject({
       status: 'completed',
       url: 'file:///a/s1.html?header=false&source=app',
     });
@@ -124,7 +120,7 @@ describe('store middlewares', () => {
       expect.any(Object),
       true,
     );
-    expect(await storedState()).toEqual(seen.state);
+    expect(await storedPuzzleState()).toEqual(state());
     // One write for the progress, one for the archive: none for the request itself.
     expect(setItem).toHaveBeenCalledTimes(2);
   });
@@ -141,11 +137,11 @@ describe('store middlewares', () => {
     async (_, answer, expected) => {
       repository.downloadPuzzles.mockImplementation(answer);
       const held = aState(aRecord('s1'));
-      const { seen, send } = mountApp(held);
+      const { state, send } = mountApp(held);
       const outcome = await (await send(downloadAll)).completion;
       await settle();
       expect(outcome).toBe(expected);
-      expect(seen.state).toBe(held);
+      expect(state()).toBe(held);
       expect(setItem).not.toHaveBeenCalled();
     },
   );

@@ -1,15 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import { act } from '@testing-library/react-native';
 import { PuzzleRepository } from '../native/PuzzleRepository';
-import type { Notification } from '../notifications/Notification';
-import { NotificationBannerProvider } from '../notifications/NotificationBannerProvider';
-import { useNotificationBannerContext } from '../notifications/useNotificationBannerContext';
-import { DataContextWrapper } from './DataContextWrapper';
-import { downloadAllPuzzles } from './downloadAllPuzzles';
-import { emptyPuzzleState } from './emptyPuzzleState';
-import { initialPuzzleState } from './initialPuzzleState';
-import { persistPuzzleState } from './persistPuzzleState';
+import {
+  mountPuzzleStore,
+  storedPuzzleState,
+} from '../testing/mountPuzzleStore';
+import { downloadAllPuzzles } from './downloadPuzzles';
+import {
+  emptyPuzzleState,
+  initialPuzzleState,
+  type PuzzleState,
+} from './PuzzleState';
+import { persistPuzzleState } from './persistence';
 import {
   aRecord,
   aResponse,
@@ -18,17 +20,19 @@ import {
   storedPageUrl,
   storeEveryPage,
   today,
+  twoDaysAgo,
   yesterday,
-} from './puzzleFixtures';
-import type { PuzzleState } from './PuzzleState';
-import type { RecentPuzzlesResponse } from './RecentPuzzlesResponse';
-import { requestRecentPuzzles } from './requestRecentPuzzles';
-import { usePuzzleState, type PuzzleStateController } from './usePuzzleState';
+} from '../testing/puzzleFixtures';
+import {
+  type RecentPuzzlesResponse,
+  requestRecentPuzzles,
+} from './recentEditions';
 
 jest.mock('../native/PuzzleRepository', () => ({
   PuzzleRepository: { downloadPuzzles: jest.fn() },
 }));
-jest.mock('./requestRecentPuzzles', () => ({
+jest.mock('./recentEditions', () => ({
+  ...jest.requireActual('./recentEditions'),
   requestRecentPuzzles: jest.fn(),
 }));
 
@@ -49,51 +53,11 @@ const held = aState(
   }),
 );
 
-function mountApp() {
-  const screens: Record<'home' | 'list', PuzzleStateController | undefined> = {
-    home: undefined,
-    list: undefined,
-  };
-  const queue: { notifications: readonly Notification[] } = {
-    notifications: [],
-  };
-  function Screen({ name }: { name: 'home' | 'list' }) {
-    screens[name] = usePuzzleState();
-    return null;
-  }
-  function Queue() {
-    queue.notifications = useNotificationBannerContext().notifications;
-    return null;
-  }
-  render(
-    <DataContextWrapper middlewares={[downloadAllPuzzles, persistPuzzleState]}>
-      <NotificationBannerProvider>
-        <Screen name="home" />
-        <Screen name="list" />
-        <Queue />
-      </NotificationBannerProvider>
-    </DataContextWrapper>,
-  );
-  const screen = (name: 'home' | 'list') =>
-    screens[name] as PuzzleStateController;
-  return {
-    screen,
-    state: () => screen('home').puzzleState,
-    titles: () => queue.notifications.map(notification => notification.title),
-    refresh: async (name: 'home' | 'list' = 'home') => {
-      await act(() => screen(name).refreshPuzzleState());
-      // Let the archive download and the writes run to their end.
-      for (let pass = 0; pass < 4; pass += 1) {
-        await act(async () => {});
-      }
-    },
-  };
-}
+const mountApp = () =>
+  mountPuzzleStore([downloadAllPuzzles, persistPuzzleState]);
 
 const store = (state: PuzzleState) =>
   AsyncStorage.setItem('@puzzle_state', JSON.stringify(state));
-const storedState = async () =>
-  JSON.parse((await AsyncStorage.getItem('@puzzle_state')) ?? 'null');
 
 const succeeded = "Today's puzzles are now available";
 const failed = 'Unable to load puzzles';
@@ -124,7 +88,7 @@ describe('refreshPuzzleState', () => {
       { date: today, data: ['s1'] },
       { date: yesterday, data: ['s2'] },
     ]);
-    expect(await storedState()).toEqual(app.state());
+    expect(await storedPuzzleState()).toEqual(app.state());
     expect(app.screen('home').loading).toBe(false);
   });
 
@@ -285,6 +249,117 @@ describe('refreshPuzzleState', () => {
     expect(app.state().puzzles.s0).toMatchObject({ status: 'completed' });
     expect(app.screen('list').loading).toBe(false);
   });
+});
+
+describe('a stored state with unreadable parts', () => {
+  // Six puzzles with progress over two editions, and the answer that offers them again.
+  const progress = [
+    aRecord('s1', { status: 'in-progress' }),
+    aRecord('s2', { status: 'completed', timeCompletedInSeconds: 42 }),
+    aRecord('c1', {
+      category: 'crossword',
+      type: 'crosswordcryptic',
+      status: 'completed',
+      timeCompletedInSeconds: 300,
+    }),
+    aRecord('s3', { date: yesterday, status: 'in-progress', cells: 'ab' }),
+    aRecord('s4', {
+      date: yesterday,
+      status: 'completed',
+      timeCompletedInSeconds: 7,
+    }),
+    aRecord('c2', {
+      category: 'crossword',
+      type: 'crosswordcryptic',
+      date: yesterday,
+      status: 'in-progress',
+    }),
+  ];
+  const offered = aResponse(
+    {
+      publishedTime: today,
+      slices: [
+        aSlice('s1', 'sudoku'),
+        aSlice('s2', 'sudoku'),
+        aSlice('c1', 'crosswordcryptic'),
+      ],
+    },
+    {
+      publishedTime: yesterday,
+      slices: [
+        aSlice('s3', 'sudoku'),
+        aSlice('s4', 'sudoku'),
+        aSlice('c2', 'crosswordcryptic'),
+      ],
+    },
+  );
+  const good = aState(...progress);
+  const brokenParts: Array<[string, object]> = [
+    [
+      'one broken record and edition of each kind',
+      {
+        puzzles: {
+          ...good.puzzles,
+          nothing: null,
+          text: 'a puzzle',
+          list: [1, 2],
+        },
+        puzzlesTree: {
+          ...good.puzzlesTree,
+          kakuro: [
+            { date: yesterday, data: [7] },
+            { date: 20240509, data: [] },
+            { date: twoDaysAgo },
+          ],
+        },
+      },
+    ],
+    ['no tree', { puzzles: good.puzzles }],
+    ['a tree that is a list', { puzzles: good.puzzles, puzzlesTree: [] }],
+  ];
+  const keptProgress = (state: PuzzleState) =>
+    progress.map(record => state.puzzles[record.id]);
+
+  it.each(brokenParts)(
+    'with %s keeps every readable record through a refresh, and lists them again',
+    async (_, stored) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await AsyncStorage.setItem('@puzzle_state', JSON.stringify(stored));
+      request.mockResolvedValue(offered);
+      const app = mountApp();
+      await app.refresh();
+
+      expect(app.titles()).toEqual([succeeded]);
+      expect(keptProgress(app.state())).toEqual(
+        progress.map(record => ({
+          ...record,
+          url: storedPageUrl(record.id) + '?header=false&source=app',
+        })),
+      );
+      expect(app.state().puzzlesTree.sudoku).toEqual([
+        { date: today, data: ['s1', 's2'] },
+        { date: yesterday, data: ['s3', 's4'] },
+      ]);
+      expect(await storedPuzzleState()).toEqual(app.state());
+      expect(warn).toHaveBeenCalledTimes(1);
+      warn.mockRestore();
+    },
+  );
+
+  it.each(brokenParts)(
+    'with %s and no network, holds every readable record',
+    async (_, stored) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await AsyncStorage.setItem('@puzzle_state', JSON.stringify(stored));
+      request.mockRejectedValue(new TypeError('Network request failed'));
+      const app = mountApp();
+      await app.refresh();
+
+      expect(app.titles()).toEqual([failed]);
+      expect(keptProgress(app.state())).toEqual(progress);
+      jest.mocked(console.warn).mockRestore();
+    },
+  );
 });
 
 describe('updatePuzzleInState', () => {

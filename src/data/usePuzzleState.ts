@@ -3,20 +3,34 @@
  * refresh (stored state, today's editions, merge, archive in the background) and recording progress.
  */
 import { useCallback, useState } from 'react';
-import { useNotificationBanner } from '../notifications/useNotificationBanner';
-import { downloadPuzzles } from './downloadPuzzles';
-import { getStoredPuzzleState } from './getStoredPuzzleState';
-import { hasOwn } from '../utils/hasOwn';
-import { isDeepEqual } from './isDeepEqual';
-import { mergePuzzleState } from './mergePuzzleState';
-import type { PuzzleRecord, PuzzleState } from './PuzzleState';
-import { refreshBaseState } from './refreshBaseState';
 import {
-  refreshFailedNotification,
-  refreshSucceededNotification,
-} from './refreshNotifications';
-import { requestRecentPuzzles } from './requestRecentPuzzles';
-import { useDataContext } from './useDataContext';
+  useNotificationBanner,
+  type Notification,
+} from '../notifications/NotificationBannerProvider';
+import { hasOwn } from '../utils/hasOwn';
+import { isDeepEqual } from '../utils/isDeepEqual';
+import { downloadPuzzles } from './downloadPuzzles';
+import { mergePuzzleState, refreshBaseState } from './mergePuzzleState';
+import { getStoredPuzzleState } from './persistence';
+import type { PuzzleRecord, PuzzleState } from './PuzzleState';
+import { useDataContext } from './PuzzleStore';
+import { requestRecentPuzzles } from './recentEditions';
+
+export const refreshSucceededNotification: Notification = {
+  type: 'success',
+  title: "Today's puzzles are now available",
+  message: 'The archive will be available shortly',
+  iconName: 'circleWithTick',
+  timeout: true,
+};
+
+export const refreshFailedNotification: Notification = {
+  type: 'error',
+  title: 'Unable to load puzzles',
+  message: 'You can continue to play puzzles already downloaded',
+  iconName: 'exclamation',
+  timeout: true,
+};
 
 export interface PuzzleStateController {
   loading: boolean;

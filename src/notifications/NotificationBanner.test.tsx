@@ -4,14 +4,16 @@ import type { DeviceInfo } from '../app/useDeviceInfo';
 import { compileTheme } from '../theme/compileTheme';
 import { theme } from '../theme/theme';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import type { Notification } from './Notification';
+import {
+  type Notification,
+  NotificationBannerProvider,
+  useNotificationBannerContext,
+} from './NotificationBannerProvider';
 import {
   AUTO_CLOSE_MS,
   getStyles,
   NotificationBanner,
 } from './NotificationBanner';
-import { NotificationBannerProvider } from './NotificationBannerProvider';
-import { useNotificationBannerContext } from './useNotificationBannerContext';
 
 jest.mock('../theme/icons/Icon', () => {
   const { Text: MockText } = jest.requireActual('react-native');

@@ -10,8 +10,10 @@ import { Icon } from '../theme/icons/Icon';
 import type { CompiledTheme } from '../theme/themeTypes';
 import { useTheme } from '../theme/useTheme';
 import { hasOwn } from '../utils/hasOwn';
-import type { Notification } from './Notification';
-import { useNotificationBannerContext } from './useNotificationBannerContext';
+import {
+  type Notification,
+  useNotificationBannerContext,
+} from './NotificationBannerProvider';
 
 export const SHOW_DELAY_MS = 1000;
 export const AUTO_CLOSE_MS = 5000;

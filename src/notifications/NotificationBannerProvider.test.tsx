@@ -1,8 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { Notification } from './Notification';
-import { NotificationBannerProvider } from './NotificationBannerProvider';
-import { useNotificationBanner } from './useNotificationBanner';
-import { useNotificationBannerContext } from './useNotificationBannerContext';
+import {
+  type Notification,
+  NotificationBannerProvider,
+  useNotificationBanner,
+  useNotificationBannerContext,
+} from './NotificationBannerProvider';
 
 const note = (message: string): Notification => ({
   type: 'success',

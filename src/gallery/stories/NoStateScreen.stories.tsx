@@ -1,7 +1,7 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { MainInnerStackParams } from '../../app/MainStackParams';
-import { NoStateScreen } from '../../screens/NoStateScreen';
+import { NoStateScreen } from '../../screens/home/NoStateScreen';
 import type { Meta, StoryObj } from '../storyFormat';
 
 export default { title: 'NoStateScreen' } satisfies Meta;

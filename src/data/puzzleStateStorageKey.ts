@@ -1,2 +1,0 @@
-/** Where the whole puzzle state is kept on the device, as JSON text. */
-export const puzzleStateStorageKey = '@puzzle_state';

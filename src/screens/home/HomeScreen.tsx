@@ -1,0 +1,163 @@
+/**
+ * The home screen: the grid of puzzle kinds, the first screen shown. It fetches the day's puzzles when it
+ * first shows and leads to the no-state screen when a refresh leaves the device with none.
+ */
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import {
+  homePageContext,
+  homepageLoadEvent,
+  puzzleCategoryClickedEvent,
+} from '../../analytics/events';
+import {
+  InstrumentationProvider,
+  useTrackPageLoadEvent,
+  useInstrumentation,
+} from '../../analytics/InstrumentationProvider';
+import { formatSize } from '../../app/formatSize';
+import type { MainInnerStackParams } from '../../app/MainStackParams';
+import { useDeviceInfo, type DeviceInfo } from '../../app/useDeviceInfo';
+import { LoadingView } from '../../controls/LoadingView';
+import {
+  type PuzzleCategory,
+  puzzleCategories,
+  sortPuzzleCategories,
+} from '../../data/puzzleCategories';
+import { usePuzzleState } from '../../data/usePuzzleState';
+import type { CompiledTheme } from '../../theme/themeTypes';
+import { useTheme } from '../../theme/useTheme';
+import { PuzzleCategoryCard } from './PuzzleCategoryCard';
+
+type HomeScreenProps = StackScreenProps<MainInnerStackParams, 'Home'>;
+
+export function HomeScreen({ navigation }: HomeScreenProps) {
+  useTrackPageLoadEvent(homepageLoadEvent());
+  const { loading, puzzleState, refreshPuzzleState } = usePuzzleState();
+  // All the screen needs of the store: progress recorded on a record changes nothing here.
+  const hasPuzzles = Object.keys(puzzleState.puzzles).length > 0;
+
+  // The store is empty at every start, so an empty store means nothing until the first refresh is under way.
+  const [firstRefreshStarted, setFirstRefreshStarted] = useState(false);
+  const firstRefreshRequested = useRef(false);
+  useEffect(() => {
+    if (firstRefreshRequested.current) {
+      return;
+    }
+    firstRefreshRequested.current = true;
+    setFirstRefreshStarted(true);
+    refreshPuzzleState();
+  }, [refreshPuzzleState]);
+
+  // Checked again on every return as well: a system back gesture can leave the no-state screen with the
+  // store still empty, and the home screen would otherwise sit on its loading view with nothing loading.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (firstRefreshStarted && !loading && !hasPuzzles) {
+      navigation.navigate('NoState');
+    }
+  }, [firstRefreshStarted, loading, hasPuzzles, focused, navigation]);
+
+  const openCategory = useCallback(
+    (category: PuzzleCategory) =>
+      navigation.navigate('PuzzleList', {
+        title: category.title,
+        type: category.identifier,
+      }),
+    [navigation],
+  );
+
+  return (
+    <InstrumentationProvider context={homePageContext()}>
+      <StatusBar barStyle="light-content" />
+      {hasPuzzles ? (
+        <CategoryGrid
+          refreshing={loading}
+          onRefresh={refreshPuzzleState}
+          onOpenCategory={openCategory}
+        />
+      ) : (
+        <LoadingView />
+      )}
+    </InstrumentationProvider>
+  );
+}
+
+interface CategoryGridProps {
+  refreshing: boolean;
+  onRefresh: () => void;
+  onOpenCategory: (category: PuzzleCategory) => void;
+}
+
+const sortedCategories = sortPuzzleCategories(puzzleCategories);
+
+// Stands inside the home page context, so that the card taps carry the page's keys. Drawn again only when
+// its refresh indicator changes, not with every update of the store.
+const CategoryGrid = memo(function SortedCategoryGrid({
+  refreshing,
+  onRefresh,
+  onOpenCategory,
+}: CategoryGridProps) {
+  const { fireEvent } = useInstrumentation();
+  const styles = getStyles(useTheme(), useDeviceInfo());
+  return (
+    <ScrollView
+      contentContainerStyle={styles.scrollContent}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+      }>
+      <View style={styles.grid}>
+        {sortedCategories.map(([identifier, category]) => (
+          <PuzzleCategoryCard
+            key={identifier}
+            puzzleCategory={category}
+            onPress={() => {
+              fireEvent(puzzleCategoryClickedEvent(category.identifier));
+              onOpenCategory(category);
+            }}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+});
+
+function gridBounds({
+  isTablet,
+  isPortrait,
+}: Pick<DeviceInfo, 'isTablet' | 'isPortrait'>) {
+  if (!isTablet) {
+    return isPortrait ? undefined : 780;
+  }
+  return isPortrait ? 780 : 1000;
+}
+
+/** The grid follows the device class and orientation only; narrow windows are the cards' concern. */
+export function getStyles(
+  theme: CompiledTheme,
+  deviceInfo: Pick<DeviceInfo, 'isTablet' | 'isPortrait'>,
+) {
+  const { colors, spacePresets } = theme;
+  const maxWidth = gridBounds(deviceInfo);
+  return StyleSheet.create({
+    scrollContent: { alignItems: 'center' },
+    grid: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-start',
+      width: '100%',
+      backgroundColor: colors.interfaceBackground,
+      padding: formatSize(spacePresets.space040),
+      ...(maxWidth === undefined
+        ? {}
+        : { maxWidth, marginTop: formatSize(spacePresets.space045) }),
+    },
+  });
+}
