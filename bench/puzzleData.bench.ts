@@ -1,14 +1,24 @@
 /**
- * In-app cost of a refresh and of an archive download at the local server's fixture size and at 10x and 100x
- * as many puzzles, each as a ratio to a JSON round trip (stringify + parse) of the same state, measured in the
- * same run. The repository answers at once, so only the app's own work is timed.
+ * In-app cost of a refresh and of an archive download at the local server's fixture size and at 10x, 100x
+ * and 1000x as many puzzles, each as a ratio to a JSON round trip (stringify + parse) of the same state,
+ * measured in the same rounds. The refresh is the controller's: it reads the stored state, files today's
+ * puzzles, merges them in and writes the result; the archive download files every edition, merges and
+ * writes. The repository and the storage answer at once, so only the app's own work is timed.
  */
 import { readFileSync } from 'node:fs';
 import { downloadPuzzles } from '../src/data/downloadPuzzles';
-import { mergePuzzleState } from '../src/data/mergePuzzleState';
+import {
+  mergePuzzleState,
+  refreshBaseState,
+} from '../src/data/mergePuzzleState';
+import {
+  getStoredPuzzleState,
+  storePuzzleState,
+} from '../src/data/persistence';
+import { initialPuzzleState } from '../src/data/PuzzleState';
 import type { RecentPuzzlesResponse } from '../src/data/recentEditions';
 import { scaleResponse } from './scaleResponse';
-import { timeIt } from './timeIt';
+import { timeInterleaved, type Timing } from './timeIt';
 
 jest.mock('../src/native/PuzzleRepository', () => ({
   PuzzleRepository: {
@@ -26,6 +36,13 @@ const fixturePath = process.env.BENCH_FIXTURE;
 
 const fmt = (value: number, digits = 2) => value.toFixed(digits);
 
+function ratio(work: Timing, base: Timing): string {
+  const [low, high] = work.quartiles;
+  return `${fmt(work.median, 1)} (${fmt(work.median / base.median)}x, ${fmt(
+    low / base.median,
+  )}-${fmt(high / base.median)})`;
+}
+
 it('measures refresh and archive download against a JSON round trip', async () => {
   if (fixturePath === undefined) {
     throw new Error(
@@ -36,30 +53,42 @@ it('measures refresh and archive download against a JSON round trip', async () =
     readFileSync(fixturePath, 'utf8'),
   );
   const lines = [
-    'size  puzzles  state kB  round trip ms  refresh ms (ratio)  archive ms (ratio)',
+    'Data layer, medians of 11 interleaved rounds (ratio to the round trip, quartiles)',
+    'size   puzzles  state kB  round trip ms           refresh ms           archive ms',
   ];
-  for (const factor of [1, 10, 100]) {
+  for (const factor of [1, 10, 100, 1000]) {
     const response = scaleResponse(fixture, factor);
     const held = await downloadPuzzles(response, false);
+    await storePuzzleState(held);
     const puzzles = Object.keys(held.puzzles).length;
 
-    const roundTrip = await timeIt(() => JSON.parse(JSON.stringify(held)));
-    const refresh = await timeIt(async () => {
-      const today = await downloadPuzzles(response, true);
-      return JSON.stringify(mergePuzzleState(held, today, true));
-    });
-    const archive = await timeIt(async () => {
-      const all = await downloadPuzzles(response, false);
-      return JSON.stringify(mergePuzzleState(held, all, false));
+    const timings = await timeInterleaved({
+      roundTrip: () => JSON.parse(JSON.stringify(held)),
+      refresh: async () => {
+        const stored = await getStoredPuzzleState();
+        const today = await downloadPuzzles(response, true);
+        await storePuzzleState(
+          mergePuzzleState(
+            // The store at the start of a run, before the first refresh has set anything.
+            refreshBaseState(initialPuzzleState, stored),
+            today,
+            true,
+          ),
+        );
+      },
+      archive: async () => {
+        const all = await downloadPuzzles(response, false);
+        await storePuzzleState(mergePuzzleState(held, all, false));
+      },
     });
     lines.push(
       [
         `${factor}x`.padEnd(5),
-        String(puzzles).padStart(7),
+        String(puzzles).padStart(8),
         fmt(JSON.stringify(held).length / 1024, 0).padStart(9),
-        fmt(roundTrip, 3).padStart(14),
-        `${fmt(refresh, 3)} (${fmt(refresh / roundTrip)}x)`.padStart(19),
-        `${fmt(archive, 3)} (${fmt(archive / roundTrip)}x)`.padStart(19),
+        fmt(timings.roundTrip.median, 2).padStart(14),
+        ratio(timings.refresh, timings.roundTrip).padStart(20),
+        ratio(timings.archive, timings.roundTrip).padStart(20),
       ].join(' '),
     );
   }

@@ -1,8 +1,9 @@
 import { print } from 'graphql';
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
-import http from 'node:http';
+import http, { type IncomingHttpHeaders } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { startServer } from '../server/startServer.mjs';
 import { GetPuzzlesInRecentEditions } from '../src/data/recentEditions';
 import { expect, test, type AppDriver, type CapiMode } from './fixtures';
@@ -155,6 +156,53 @@ test.describe('the local content API', () => {
     });
   });
 
+  test('turns away a query too deep or too wide at once, with GraphQL errors', async ({
+    server,
+  }) => {
+    const nested = (depth: number) =>
+      `{ ${'editions { '.repeat(depth)}total${' }'.repeat(depth)} }`;
+    const aliases = (count: number, field: string) =>
+      `{ ${Array.from({ length: count }, (_, i) => `a${i}: ${field}`).join(
+        ' ',
+      )} }`;
+    // Each fragment spreads the next one twice: a short query for a million fields.
+    const doubling = [
+      'query { editions { ...F0 } }',
+      ...Array.from(
+        { length: 20 },
+        (_, i) => `fragment F${i} on Editions { ...F${i + 1} ...F${i + 1} }`,
+      ),
+      'fragment F20 on Editions { total }',
+    ].join('\n');
+    const cases: [string, string][] = [
+      ['nested thousands deep', nested(5000)],
+      ['nested within the token budget', nested(300)],
+      [
+        'thousands of aliases of the editions list',
+        aliases(15_000, 'editions { list(first: 14) { publishedTime } }'),
+      ],
+      ['a few hundred aliases', aliases(300, 'editions { total }')],
+      ['fragments spread over and over', doubling],
+    ];
+    for (const [name, query] of cases) {
+      const started = Date.now();
+      const { status, text } = await rawRequest(server.url, '/graphql', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ query }),
+      });
+      expect(status, name).toBe(400);
+      const body = JSON.parse(text);
+      expect(body.data, name).toBeUndefined();
+      expect(body.errors, name).toEqual([
+        expect.objectContaining({ message: expect.any(String) }),
+        ...body.errors.slice(1),
+      ]);
+      expect(Date.now() - started, name).toBeLessThan(2000);
+    }
+    expect((await ask(server.url, appQuery)).status).toBe(200);
+  });
+
   const failures: [CapiMode, number, (body: unknown) => void][] = [
     ['error', 500, () => {}],
     [
@@ -195,28 +243,31 @@ test.describe('the local content API', () => {
   });
 });
 
-/** Sends the address as written (fetch would tidy away the dot segments under test). */
-function rawRequest(
+interface RawRequest {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+}
+
+/** Sends the address and headers as written (fetch would tidy away dot segments and set its own Host). */
+function rawExchange(
   serverUrl: string,
   target: string,
-  { method = 'GET', headers = {}, body = '' } = {} as {
-    method?: string;
-    headers?: Record<string, string>;
-    body?: string;
-  },
-): Promise<{ status: number; text: string }> {
+  { method = 'GET', headers = {}, body = '' }: RawRequest = {},
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const request = http.request(
       new URL(serverUrl),
       { method, path: target, headers },
       response => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', chunk => {
-          text += chunk;
-        });
+        const chunks: Buffer[] = [];
+        response.on('data', chunk => chunks.push(chunk));
         response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, text }),
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
         );
         response.on('error', reject);
       },
@@ -226,10 +277,40 @@ function rawRequest(
   });
 }
 
+async function rawRequest(
+  serverUrl: string,
+  target: string,
+  request: RawRequest = {},
+): Promise<{ status: number; text: string }> {
+  const { status, body } = await rawExchange(serverUrl, target, request);
+  return { status, text: body.toString('utf8') };
+}
+
+function decoded(body: Buffer, encoding: string | undefined): string {
+  switch (encoding) {
+    case 'br':
+      return zlib.brotliDecompressSync(body).toString('utf8');
+    case 'gzip':
+      return zlib.gunzipSync(body).toString('utf8');
+    default:
+      return body.toString('utf8');
+  }
+}
+
 test.describe('the local server', () => {
   const secret = 'kept outside the build';
   let folder = '';
   let server: Awaited<ReturnType<typeof startServer>>;
+
+  const files: Record<string, string> = {
+    '/assets/app.js': 'app();',
+    '/assets/big.js': Array.from(
+      { length: 2000 },
+      (_, i) => `export const value${i} = ${i};`,
+    ).join('\n'),
+    // Pictures are compressed in their own format: even one this repetitive goes as it is.
+    '/assets/picture.png': 'picture '.repeat(1000),
+  };
 
   test.beforeAll(async () => {
     folder = await mkdtemp(path.join(os.tmpdir(), 'halcyon-static-'));
@@ -237,7 +318,9 @@ test.describe('the local server', () => {
     await mkdir(path.join(dist, 'assets'), { recursive: true });
     await writeFile(path.join(folder, 'secret.txt'), secret);
     await writeFile(path.join(dist, 'index.html'), '<title>shell</title>');
-    await writeFile(path.join(dist, 'assets', 'app.js'), 'app();');
+    for (const [target, text] of Object.entries(files)) {
+      await writeFile(path.join(dist, target), text, 'latin1');
+    }
     await symlink(
       path.join(folder, 'secret.txt'),
       path.join(dist, 'assets', 'linked.txt'),
@@ -274,6 +357,107 @@ test.describe('the local server', () => {
     expect((await rawRequest(server.url, '/index.html%00')).status).toBe(400);
   });
 
+  test('sends text compressed as the client allows, pictures and small files as they are', async () => {
+    const cases: [string, string, string | undefined][] = [
+      ['/assets/big.js', 'gzip, deflate, br', 'br'],
+      ['/assets/big.js', 'gzip, deflate', 'gzip'],
+      ['/assets/big.js', 'br;q=0, gzip;q=0, *;q=1', undefined],
+      ['/assets/big.js', '', undefined],
+      ['/assets/picture.png', 'br, gzip', undefined],
+      ['/assets/app.js', 'br, gzip', undefined],
+    ];
+    for (const [target, accept, encoding] of cases) {
+      const { status, headers, body } = await rawExchange(server.url, target, {
+        headers: accept ? { 'accept-encoding': accept } : {},
+      });
+      const label = `${target} ${accept}`;
+      expect(status, label).toBe(200);
+      expect(headers['content-encoding'], label).toBe(encoding);
+      expect(decoded(body, encoding), label).toBe(files[target]);
+    }
+    const js = await rawExchange(server.url, '/assets/big.js', {
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(js.headers.vary).toBe('Accept-Encoding');
+    expect(js.body.length).toBeLessThan(files['/assets/big.js'].length / 4);
+
+    const answer = await rawExchange(
+      server.url,
+      `/graphql?query=${encodeURIComponent(appQuery)}`,
+      { headers: { 'accept-encoding': 'gzip' } },
+    );
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    expect(
+      JSON.parse(decoded(answer.body, 'gzip')).data.editions.list,
+    ).toHaveLength(14);
+  });
+
+  test("keeps the build's hashed files for good and checks the rest on every use", async () => {
+    const hashed = await rawExchange(server.url, '/assets/big.js');
+    expect(hashed.headers['cache-control']).toBe(
+      'public, max-age=31536000, immutable',
+    );
+    for (const target of ['/', '/index.html', '/a/route/of/the/app']) {
+      const first = await rawExchange(server.url, target);
+      expect(first.headers['cache-control'], target).toBe('no-cache');
+      const etag = first.headers.etag!;
+      expect(etag, target).toBeTruthy();
+      const again = await rawExchange(server.url, target, {
+        headers: { 'if-none-match': etag },
+      });
+      expect(again.status, target).toBe(304);
+      expect(again.body.length, target).toBe(0);
+    }
+  });
+
+  test('answers only requests addressed to itself', async () => {
+    const { port } = new URL(server.url);
+    for (const host of [
+      `127.0.0.1:${port}`,
+      `localhost:${port}`,
+      `LOCALHOST:${port}`,
+    ]) {
+      const { status } = await rawRequest(server.url, '/', {
+        headers: { host },
+      });
+      expect(status, host).toBe(200);
+    }
+    const json = { 'content-type': 'application/json' };
+    const requests: [string, RawRequest][] = [
+      ['/', {}],
+      [
+        '/__control/capi-mode',
+        { method: 'POST', headers: json, body: '{"mode":"error"}' },
+      ],
+      [
+        '/graphql',
+        {
+          method: 'POST',
+          headers: json,
+          body: JSON.stringify({ query: appQuery }),
+        },
+      ],
+    ];
+    for (const host of [
+      `rebound.example:${port}`,
+      'rebound.example',
+      `127.0.0.1:${Number(port) + 1}`,
+      `localhost.rebound.example:${port}`,
+    ]) {
+      for (const [target, request] of requests) {
+        const { status, text } = await rawRequest(server.url, target, {
+          ...request,
+          headers: { ...request.headers, host },
+        });
+        expect(status, `${host} ${target}`).toBe(421);
+        expect(text, `${host} ${target}`).not.toMatch(/shell|editions/);
+      }
+    }
+    expect(
+      JSON.parse((await rawRequest(server.url, '/__control/capi-mode')).text),
+    ).toEqual({ mode: 'ok', requests: expect.any(Number) });
+  });
+
   test('switches the content API only on a well-formed JSON request', async () => {
     const cases: [Record<string, string>, string, number][] = [
       [{ 'content-type': 'text/plain' }, '{"mode":"error"}', 415],
@@ -296,9 +480,10 @@ test.describe('the local server', () => {
       });
       expect(answer.status, body.slice(0, 40)).toBe(status);
     }
+    // Still the mode it started in, beside the count of content API requests.
     expect(
       JSON.parse((await rawRequest(server.url, '/__control/capi-mode')).text),
-    ).toEqual({ mode: 'ok' });
+    ).toEqual({ mode: 'ok', requests: expect.any(Number) });
   });
 
   test('closes at once with a request held, and again when asked twice', async () => {

@@ -1,35 +1,190 @@
-// Runs the benchmarks in bench/ on the local server's own fixture of fourteen editions.
+// Runs the benchmarks in bench/: the app's start in Chromium and its scripts' size against the floor page's,
+// then, on the local server's own fixture of fourteen editions, the data layer's costs and what one progress
+// update costs a mounted puzzle list (cards drawn again, storage writes). BENCH_RUNS sets the number of
+// start-up runs (11); BENCH_ONLY=startup or BENCH_ONLY=data runs one half.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { bundleReport } from '../bench/bundleSize.mjs';
+import { measureStartup, median } from '../bench/startup.mjs';
 import { buildEditions } from '../server/editionsFixture.mjs';
+import { startServer } from '../server/startServer.mjs';
+import { findChromium } from './findChromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dir = mkdtempSync(path.join(tmpdir(), 'halcyon-bench-'));
-const fixture = path.join(dir, 'editions.json');
-const list = buildEditions({
-  today: new Date(),
-  origin: 'http://127.0.0.1:8080',
-});
-writeFileSync(fixture, JSON.stringify({ editions: { list } }));
+const appDist = path.join(root, 'dist/web');
+const floorDist = path.join(root, 'dist/bench-floor');
+const only = process.env.BENCH_ONLY;
 
-const jest = path.join(root, 'node_modules', 'jest', 'bin', 'jest.js');
-const run = spawnSync(
-  process.execPath,
-  [
-    jest,
-    '--config',
-    path.join(root, 'bench', 'jest.bench.config.js'),
-    '--runInBand',
-    ...process.argv.slice(2),
-  ],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, BENCH_FIXTURE: fixture },
-  },
-);
-rmSync(dir, { recursive: true, force: true });
-process.exit(run.status ?? 1);
+/**
+ * @param {string} command
+ * @param {string[]} args
+ */
+function run(command, args, env = process.env) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
+  if (result.status !== 0) {
+    process.exit(result.status ?? 1);
+  }
+}
+
+/** @param {number[]} values */
+function quartiles(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (/** @type {number} */ q) =>
+    sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return [at(0.25), at(0.75)];
+}
+
+/** @type {[string, 'ready' | 'fcp' | 'lcp' | 'longTasks' | 'bytes', string][]} */
+const figureRows = [
+  ['start to the grid', 'ready', 'ms'],
+  ['first contentful paint', 'fcp', 'ms'],
+  ['largest contentful paint', 'lcp', 'ms'],
+  ['long tasks before the grid', 'longTasks', 'ms'],
+  ['bytes before the grid', 'bytes', 'kB'],
+];
+
+/**
+ * @param {string} label
+ * @param {import('../bench/startup.mjs').StartFigures[]} app
+ * @param {import('../bench/startup.mjs').StartFigures[]} floor
+ */
+function startTable(label, app, floor) {
+  const lines = [
+    `${label.padEnd(28)} ${'app (quartiles)'.padStart(
+      24,
+    )} ${'floor (quartiles)'.padStart(24)}   ratio`,
+  ];
+  for (const [name, key, unit] of figureRows) {
+    const scale = unit === 'kB' ? 1 / 1024 : 1;
+    /** @param {import('../bench/startup.mjs').StartFigures[]} runs */
+    const cell = runs => {
+      const values = runs.map(figures => Number(figures[key]) * scale);
+      const [low, high] = quartiles(values);
+      return {
+        value: median(values),
+        text: `${median(values).toFixed(0)} ${unit} (${low.toFixed(
+          0,
+        )}-${high.toFixed(0)})`,
+      };
+    };
+    const a = cell(app);
+    const f = cell(floor);
+    const ratio = f.value > 0 ? `${(a.value / f.value).toFixed(2)}x` : '-';
+    lines.push(
+      `${name.padEnd(28)} ${a.text.padStart(24)} ${f.text.padStart(
+        24,
+      )}   ${ratio}`,
+    );
+  }
+  /** @type {Map<string, number>} */
+  const largest = new Map();
+  for (const figures of app) {
+    largest.set(figures.lcpElement, (largest.get(figures.lcpElement) ?? 0) + 1);
+  }
+  lines.push(
+    `the app's largest paint: ${[...largest]
+      .map(([element, count]) => `${element} (${count}x)`)
+      .join(', ')}`,
+  );
+  return lines.join('\n');
+}
+
+async function startupBench() {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.warn(
+      'The start-up bench needs Chromium (Debian: apt-get install -y chromium, or set CHROMIUM_PATH); skipped.',
+    );
+    return;
+  }
+  const build = ['vite', 'build', '--logLevel', 'warn', '--config'];
+  run('npx', [...build, 'vite.config.mjs']);
+  run('npx', [...build, 'bench/floor/vite.config.mjs']);
+  const runs = Number(process.env.BENCH_RUNS || 11);
+  const appServer = await startServer({ port: 0, distDir: appDist });
+  const floorServer = await startServer({ port: 0, distDir: floorDist });
+  try {
+    const results = await measureStartup({
+      chromiumPath,
+      runs,
+      onRun: index =>
+        process.stdout.write(`start-up run ${index + 1}/${runs}\r`),
+      targets: [
+        {
+          name: 'app',
+          url: `${appServer.url}/`,
+          readySelector: '[role="button"]',
+          readyText: 'Crosswords',
+          // The archive download and the service worker's install finish before the second start.
+          settled: async page => {
+            await page.waitForLoadState('networkidle');
+            await page.evaluate(() =>
+              Promise.race([
+                navigator.serviceWorker.ready,
+                new Promise(resolve => setTimeout(resolve, 5000)),
+              ]),
+            );
+          },
+        },
+        {
+          name: 'floor',
+          url: `${floorServer.url}/`,
+          readySelector: 'div',
+          readyText: 'Floor page',
+          settled: page => page.waitForLoadState('networkidle'),
+        },
+      ],
+    });
+    process.stdout.write(
+      `\nStart-up at 375x812, medians of ${runs} alternated runs\n\n`,
+    );
+    for (const kind of /** @type {const} */ (['cold', 'warm'])) {
+      console.log(
+        `${startTable(
+          `${kind} start`,
+          results.app[kind],
+          results.floor[kind],
+        )}\n`,
+      );
+    }
+  } finally {
+    await Promise.all([appServer.close(), floorServer.close()]);
+  }
+  console.log(`${bundleReport(appDist, floorDist)}\n`);
+}
+
+function dataBench() {
+  const dir = mkdtempSync(path.join(tmpdir(), 'halcyon-bench-'));
+  const fixture = path.join(dir, 'editions.json');
+  const list = buildEditions({
+    today: new Date(),
+    origin: 'http://127.0.0.1:8080',
+  });
+  writeFileSync(fixture, JSON.stringify({ editions: { list } }));
+  const jest = path.join(root, 'node_modules', 'jest', 'bin', 'jest.js');
+  const result = spawnSync(
+    process.execPath,
+    [
+      jest,
+      '--config',
+      path.join(root, 'bench', 'jest.bench.config.js'),
+      '--runInBand',
+      ...process.argv.slice(2),
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, BENCH_FIXTURE: fixture },
+    },
+  );
+  rmSync(dir, { recursive: true, force: true });
+  return result.status ?? 1;
+}
+
+if (only !== 'data') {
+  await startupBench();
+}
+process.exit(only === 'startup' ? 0 : dataBench());

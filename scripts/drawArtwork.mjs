@@ -1,5 +1,6 @@
-// Draws the app's own artwork: one card picture per puzzle kind (assets/puzzles/<key>.png) and the lion
-// watermark (assets/ui/images/lion.png with its @2x and @3x twins for dense phone screens).
+// Draws the app's own artwork: one card picture per puzzle kind (assets/puzzles/<key>.png), the lion
+// watermark (assets/ui/images/lion.png with its @2x and @3x twins for dense phone screens) and the browser
+// app's icons, the lion on the brand colour (web/public/icons/).
 //
 // Every picture is an SVG written below, rendered by headless Chromium and then re-encoded as an indexed
 // PNG: the art is flat colour, so a 256-colour palette loses nothing visible and keeps each file small.
@@ -1351,10 +1352,25 @@ function cardPicture(key) {
 const LION_SIZE = 200;
 const LION_COLOUR = 'rgb(199, 70, 0)';
 const LION_OPACITY = 0.12;
+// The middle of the face; the mane reaches about 124 from it, past the watermark's square.
+const LION_CENTRE = { x: 112, y: 108 };
+const LION_REACH = 124;
 
-function lionPicture() {
-  const cx = 112;
-  const cy = 108;
+/**
+ * @param {{ colour?: string, opacity?: number, size?: number, x?: number, y?: number,
+ *   view?: [number, number, number] }} [placing] the fill; where the picture sits when it is drawn inside
+ *   another; the square of the drawing shown (left, top, side), which the watermark cuts at the mane's edge
+ */
+function lionPicture({
+  colour = LION_COLOUR,
+  opacity = LION_OPACITY,
+  size = LION_SIZE,
+  x = 0,
+  y = 0,
+  view = [0, 0, LION_SIZE],
+} = {}) {
+  const [left, top, extent] = view;
+  const { x: cx, y: cy } = LION_CENTRE;
   /**
    * @param {number} radius
    * @param {number} angle
@@ -1442,9 +1458,9 @@ function lionPicture() {
       ),
     )
     .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${LION_SIZE}" height="${LION_SIZE}" viewBox="0 0 ${LION_SIZE} ${LION_SIZE}">
+  return `<svg xmlns="http://www.w3.org/2000/svg" x="${x}" y="${y}" width="${size}" height="${size}" viewBox="${left} ${top} ${extent} ${extent}">
   <defs>
-    <mask id="lion" maskUnits="userSpaceOnUse" x="0" y="0" width="${LION_SIZE}" height="${LION_SIZE}">
+    <mask id="lion" maskUnits="userSpaceOnUse" x="${left}" y="${top}" width="${extent}" height="${extent}">
       <path d="${locks(
         11,
         50,
@@ -1464,9 +1480,49 @@ function lionPicture() {
       ${eyes}${bridge}${nose}${mouth}${whiskerSpots}
     </mask>
   </defs>
-  <rect width="${LION_SIZE}" height="${LION_SIZE}" fill="${LION_COLOUR}" fill-opacity="${LION_OPACITY}" mask="url(#lion)"/>
+  <rect x="${left}" y="${top}" width="${extent}" height="${extent}" fill="${colour}" fill-opacity="${opacity}" mask="url(#lion)"/>
 </svg>`;
 }
+
+// The app's brand colour (the header's) and its page colour.
+const BRAND = '#C74600';
+const ICON_INK = '#ffffff';
+
+/**
+ * The installed app's icon: the lion in white on the brand colour. A maskable icon is cut to any shape by
+ * the system, which keeps only the middle four fifths, so its lion is smaller.
+ * @param {number} size
+ * @param {boolean} maskable
+ */
+function appIcon(size, maskable) {
+  const lion = Math.round(size * (maskable ? 0.72 : 0.9));
+  const offset = Math.round((size - lion) / 2);
+  const corner = maskable ? 0 : Math.round(size * 0.18);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+  <rect width="${size}" height="${size}" rx="${corner}" fill="${BRAND}"/>
+  ${lionPicture({
+    colour: ICON_INK,
+    opacity: 1,
+    size: lion,
+    x: offset,
+    y: offset,
+    // The whole mane, centred.
+    view: [
+      LION_CENTRE.x - LION_REACH,
+      LION_CENTRE.y - LION_REACH,
+      2 * LION_REACH,
+    ],
+  })}
+</svg>`;
+}
+
+/** File name, size in pixels, maskable. */
+const APP_ICONS = /** @type {const} */ ([
+  ['icon-192.png', 192, false],
+  ['icon-512.png', 512, false],
+  ['icon-maskable-512.png', 512, true],
+  ['apple-touch-icon.png', 180, true],
+]);
 
 // ---------------------------------------------------------------------------------------------------------
 // Rendering and PNG encoding
@@ -1501,7 +1557,7 @@ async function render(page, svg) {
     await document.fonts.ready;
   }, FONT);
   return page
-    .locator('#art svg')
+    .locator('#art > svg')
     .screenshot({ omitBackground: true, type: 'png' });
 }
 
@@ -1732,6 +1788,13 @@ async function main() {
         await render(page, lionPicture()),
       );
       await page.close();
+    }
+    const icons = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const [file, size, maskable] of APP_ICONS) {
+      writePicture(
+        path.join(ROOT, 'web/public/icons', file),
+        await render(icons, appIcon(size, maskable)),
+      );
     }
   } finally {
     await browser.close();

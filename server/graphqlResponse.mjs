@@ -1,7 +1,16 @@
 // @ts-check
 /** Runs one GraphQL-over-HTTP request against the content schema, answering as a real GraphQL service does. */
-import { GraphQLError, execute, parse, validate } from 'graphql';
+import {
+  GraphQLError,
+  execute,
+  parse,
+  specifiedRules,
+  validate,
+} from 'graphql';
 import { contentRoot, contentSchema } from './contentSchema.mjs';
+import { MAX_QUERY_TOKENS, QuerySizeRule } from './queryLimits.mjs';
+
+const validationRules = [...specifiedRules, QuerySizeRule];
 
 /**
  * @typedef {{ status: number, body: unknown }} JsonAnswer
@@ -91,14 +100,18 @@ export async function graphqlResponse({
   }
   let document;
   try {
-    document = parse(query);
+    document = parse(query, { maxTokens: MAX_QUERY_TOKENS });
   } catch (error) {
     if (error instanceof GraphQLError) {
       return { status: 400, body: { errors: [error.toJSON()] } };
     }
+    // Nesting that still fits the token budget can outgrow the parser's stack on a small one.
+    if (error instanceof RangeError) {
+      return requestError(400, 'The query is nested too deeply.');
+    }
     throw error;
   }
-  const validationErrors = validate(contentSchema, document);
+  const validationErrors = validate(contentSchema, document, validationRules);
   if (validationErrors.length > 0) {
     return {
       status: 400,

@@ -53,6 +53,27 @@ const pageScript = `
     window.postMessage(JSON.stringify(message), '*');
   }
 
+  // What a page's script could read of the app that shows it, left on the body for the end-to-end tests: a
+  // stored page runs apart from the app's origin, so it should read nothing of the app's storage or caches.
+  function reportReach(name, outcome) {
+    document.body.setAttribute('data-reads-' + name, outcome);
+  }
+  try {
+    reportReach('puzzle-state', window.localStorage.getItem('@puzzle_state') === null ? 'nothing' : 'something');
+  } catch (error) {
+    reportReach('puzzle-state', 'nothing');
+  }
+  try {
+    // Reading the property itself throws where the page runs sandboxed.
+    window.caches.keys().then(function (names) {
+      reportReach('caches', names.length === 0 ? 'nothing' : 'something');
+    }, function () {
+      reportReach('caches', 'nothing');
+    });
+  } catch (error) {
+    reportReach('caches', 'nothing');
+  }
+
   var ticker = setInterval(function () {
     clock.textContent = formatSeconds(elapsedSeconds());
   }, 1000);

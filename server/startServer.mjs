@@ -5,7 +5,9 @@
  * /__control/capi-mode.
  */
 import http from 'node:http';
+import os from 'node:os';
 import { isCapiMode } from './capiModes.mjs';
+import { sendBody } from './compression.mjs';
 import { buildEditions, puzzlesById } from './editionsFixture.mjs';
 import { graphqlResponse } from './graphqlResponse.mjs';
 import { renderPublisherPage } from './publisherPages.mjs';
@@ -15,7 +17,6 @@ import { serveStatic } from './staticFiles.mjs';
 /** @typedef {import('./capiModes.mjs').CapiMode} CapiMode */
 
 const MAX_BODY_BYTES = 1024 * 1024;
-const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 // A copy on the device is looked up by the service worker; this answers when no worker is there to do it.
 const PUZZLE_PAGE = /^\/(?:local-)?puzzles\/([^/]+)\/(?:index\.html)?$/;
 
@@ -27,34 +28,59 @@ const corsHeaders = {
 };
 
 /**
+ * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
  * @param {number} status
  * @param {unknown} body
  * @param {Record<string, string>} [headers]
  */
-function sendJson(res, status, body, headers = {}) {
-  res.writeHead(status, {
-    'content-type': 'application/json; charset=utf-8',
-    'cache-control': 'no-store',
-    ...headers,
-  });
-  res.end(JSON.stringify(body));
+function sendJson(req, res, status, body, headers = {}) {
+  return sendBody(
+    req,
+    res,
+    status,
+    {
+      'content-type': 'application/json; charset=utf-8',
+      'cache-control': 'no-store',
+      ...headers,
+    },
+    JSON.stringify(body),
+  );
+}
+
+/**
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {number} status
+ * @param {string} html
+ * @param {Record<string, string>} [headers]
+ */
+function sendHtml(req, res, status, html, headers = {}) {
+  return sendBody(
+    req,
+    res,
+    status,
+    {
+      'content-type': 'text/html; charset=utf-8',
+      'cache-control': 'no-cache',
+      ...headers,
+    },
+    html,
+  );
 }
 
 /**
  * @param {import('node:http').ServerResponse} res
  * @param {number} status
- * @param {string} html
- * @param {string} method
+ * @param {string} text
  * @param {Record<string, string>} [headers]
  */
-function sendHtml(res, status, html, method, headers = {}) {
+function sendText(res, status, text, headers = {}) {
   res.writeHead(status, {
-    'content-type': 'text/html; charset=utf-8',
-    'cache-control': 'no-cache',
+    'content-type': 'text/plain; charset=utf-8',
     ...headers,
   });
-  res.end(method === 'HEAD' ? undefined : html);
+  res.end(text);
 }
 
 /**
@@ -86,11 +112,37 @@ function isJson(contentType) {
 }
 
 /** @param {string} host */
+function isAnyAddress(host) {
+  return host === '0.0.0.0' || host === '::' || host === '';
+}
+
+/** @param {string} host */
 function urlHost(host) {
-  if (host === '0.0.0.0' || host === '::' || host === '') {
+  if (isAnyAddress(host)) {
     return '127.0.0.1';
   }
   return host.includes(':') ? `[${host}]` : host;
+}
+
+/**
+ * The Host headers that name this server: its loopback names, and the address it listens on (each of the
+ * machine's addresses when it listens on all of them). A page of another site reaches a local server by
+ * pointing a name of its own at 127.0.0.1, so a request under any other name is not answered.
+ * @param {string} host
+ * @param {number} port
+ * @returns {Set<string>}
+ */
+function ownHosts(host, port) {
+  const addresses = isAnyAddress(host)
+    ? Object.values(os.networkInterfaces()).flatMap(entries =>
+        (entries ?? []).map(entry => entry.address),
+      )
+    : [host];
+  return new Set(
+    ['localhost', '127.0.0.1', '::1', ...addresses].map(address =>
+      `${urlHost(address)}:${port}`.toLowerCase(),
+    ),
+  );
 }
 
 /**
@@ -114,13 +166,15 @@ export async function startServer({
   /** Content API requests answered or held so far, read back through the control route by tests. */
   let capiRequests = 0;
   let ownUrl = '';
+  /** @type {Set<string>} */
+  let allowedHosts = new Set();
 
-  /** @param {import('node:http').IncomingMessage} req */
+  /**
+   * The origin the client reached this server under, which the puzzle addresses of the answer use.
+   * @param {import('node:http').IncomingMessage} req
+   */
   function originOf(req) {
-    const hostHeader = req.headers.host;
-    return hostHeader && HOST_HEADER.test(hostHeader)
-      ? `http://${hostHeader}`
-      : ownUrl;
+    return `http://${req.headers.host}`;
   }
 
   /**
@@ -152,7 +206,8 @@ export async function startServer({
         res.end('Internal Server Error');
         return;
       case 'graphql-error':
-        sendJson(
+        await sendJson(
+          req,
           res,
           200,
           {
@@ -169,7 +224,8 @@ export async function startServer({
         );
         return;
       case 'malformed':
-        sendJson(
+        await sendJson(
+          req,
           res,
           200,
           { data: { editions: { list: null, total: 'fourteen' } } },
@@ -184,7 +240,7 @@ export async function startServer({
           body,
           editions: buildEditions({ today: new Date(), origin: originOf(req) }),
         });
-        sendJson(res, answer.status, answer.body, corsHeaders);
+        await sendJson(req, res, answer.status, answer.body, corsHeaders);
         return;
       }
     }
@@ -195,19 +251,21 @@ export async function startServer({
    * @param {import('node:http').ServerResponse} res
    */
   async function handle(req, res) {
+    if (!allowedHosts.has(req.headers.host?.toLowerCase() ?? '')) {
+      sendText(res, 421, 'This server answers only at its own address.');
+      return;
+    }
     const method = req.method ?? 'GET';
     const url = new URL(req.url ?? '/', 'http://localhost');
     let pathname;
     try {
       pathname = decodeURIComponent(url.pathname);
     } catch {
-      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
-      res.end('Bad address.');
+      sendText(res, 400, 'Bad address.');
       return;
     }
     if (pathname.includes('\0')) {
-      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
-      res.end('Bad address.');
+      sendText(res, 400, 'Bad address.');
       return;
     }
 
@@ -218,7 +276,8 @@ export async function startServer({
         return;
       }
       if (method !== 'GET' && method !== 'POST') {
-        sendJson(
+        await sendJson(
+          req,
           res,
           405,
           { errors: [{ message: 'Use GET or POST.' }] },
@@ -231,7 +290,7 @@ export async function startServer({
       }
       const body = method === 'POST' ? await readBody(req) : '';
       if (body === null) {
-        sendJson(res, 413, {
+        await sendJson(req, res, 413, {
           errors: [{ message: 'The request is too large.' }],
         });
         return;
@@ -243,11 +302,12 @@ export async function startServer({
 
     if (pathname === '/__control/capi-mode') {
       if (method === 'GET') {
-        sendJson(res, 200, { mode, requests: capiRequests });
+        await sendJson(req, res, 200, { mode, requests: capiRequests });
         return;
       }
       if (method !== 'POST') {
-        sendJson(
+        await sendJson(
+          req,
           res,
           405,
           { error: 'Use GET or POST.' },
@@ -257,12 +317,14 @@ export async function startServer({
       }
       // Only a JSON request, which a page of another site cannot send here without asking first, may switch.
       if (!isJson(req.headers['content-type'])) {
-        sendJson(res, 415, { error: 'Send the mode as application/json.' });
+        await sendJson(req, res, 415, {
+          error: 'Send the mode as application/json.',
+        });
         return;
       }
       const body = await readBody(req);
       if (body === null) {
-        sendJson(res, 413, { error: 'The request is too large.' });
+        await sendJson(req, res, 413, { error: 'The request is too large.' });
         return;
       }
       /** @type {unknown} */
@@ -273,7 +335,7 @@ export async function startServer({
         requested = undefined;
       }
       if (!isCapiMode(requested)) {
-        sendJson(res, 400, {
+        await sendJson(req, res, 400, {
           error:
             'Send {"mode": "ok" | "error" | "graphql-error" | "hang" | "malformed"}.',
         });
@@ -285,7 +347,7 @@ export async function startServer({
         held = [];
         waiting.forEach(retry => retry());
       }
-      sendJson(res, 200, { mode });
+      await sendJson(req, res, 200, { mode });
       return;
     }
 
@@ -303,13 +365,13 @@ export async function startServer({
       });
       const puzzle = puzzlesById(editions).get(puzzlePage[1]);
       if (puzzle) {
-        sendHtml(res, 200, renderPuzzlePage(puzzle), method, corsHeaders);
+        await sendHtml(req, res, 200, renderPuzzlePage(puzzle), corsHeaders);
       } else {
-        sendHtml(
+        await sendHtml(
+          req,
           res,
           404,
           '<!DOCTYPE html><title>Not found</title><p>There is no such puzzle.</p>',
-          method,
         );
       }
       return;
@@ -317,11 +379,11 @@ export async function startServer({
 
     const publisherPage = renderPublisherPage(pathname);
     if (publisherPage !== null) {
-      sendHtml(res, 200, publisherPage, method);
+      await sendHtml(req, res, 200, publisherPage);
       return;
     }
 
-    await serveStatic(res, { method, pathname, distDir });
+    await serveStatic(req, res, { method, pathname, distDir });
   }
 
   const server = http.createServer((req, res) => {
@@ -357,6 +419,7 @@ export async function startServer({
   const boundPort =
     typeof address === 'object' && address !== null ? address.port : port;
   ownUrl = `http://${urlHost(host)}:${boundPort}`;
+  allowedHosts = ownHosts(host, boundPort);
 
   /** @type {Promise<void> | null} */
   let closing = null;

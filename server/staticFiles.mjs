@@ -1,12 +1,18 @@
 // @ts-check
 /**
  * Serves the web build. Paths that name no file (the app's own routes) get the app's HTML shell, so a reload at
- * any address starts the app. The service worker script must always be fetched fresh, or a new build would wait
- * behind a stale worker.
+ * any address starts the app. The bundler names the files under /assets/ after their contents, so they are
+ * kept for good; everything else (the shell, the service worker script, the manifest) is checked on every use,
+ * or a new build would wait behind a stale copy. Text files go compressed, each compressed once per version.
  */
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { compress, encodingFor, isCompressible } from './compression.mjs';
+
+const HASHED_FILES_PATH = '/assets/';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
 
 /** @type {Readonly<Record<string, string>>} */
 const contentTypes = {
@@ -60,19 +66,70 @@ async function fileInside(root, file) {
 }
 
 /**
+ * Compressed copies by file, encoding and version; a new build writes new files, so this stays small.
+ * @type {Map<string, { version: string, body: Promise<Buffer> }>}
+ */
+const compressedFiles = new Map();
+
+/**
+ * @param {string} file
+ * @param {import('./compression.mjs').Encoding} encoding
+ * @param {string} version
+ */
+function compressedFile(file, encoding, version) {
+  const key = `${encoding}:${file}`;
+  const cached = compressedFiles.get(key);
+  if (cached && cached.version === version) {
+    return cached.body;
+  }
+  const body = readFile(file).then(bytes => compress(bytes, encoding));
+  // A failed read is not kept: the next request tries again.
+  body.catch(() => compressedFiles.delete(key));
+  compressedFiles.set(key, { version, body });
+  return body;
+}
+
+/**
+ * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
- * @param {string} method
  * @param {string} file
  * @param {string} cacheControl
  */
-function sendFile(res, method, file, cacheControl) {
-  res.writeHead(200, {
-    'content-type':
-      contentTypes[path.extname(file).toLowerCase()] ??
-      'application/octet-stream',
+async function sendFile(req, res, file, cacheControl) {
+  const info = await stat(file);
+  const contentType =
+    contentTypes[path.extname(file).toLowerCase()] ??
+    'application/octet-stream';
+  const version = `${info.size.toString(36)}-${Math.trunc(
+    info.mtimeMs,
+  ).toString(36)}`;
+  const encoding = encodingFor(req, contentType, info.size);
+  // One tag per encoding, since each is a different body.
+  const etag = `"${version}${encoding ? `-${encoding}` : ''}"`;
+  /** @type {Record<string, string>} */
+  const headers = {
+    'content-type': contentType,
     'cache-control': cacheControl,
-  });
-  if (method === 'HEAD') {
+    etag,
+    ...(isCompressible(contentType) ? { vary: 'Accept-Encoding' } : {}),
+  };
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  if (encoding) {
+    const body = await compressedFile(file, encoding, version);
+    res.writeHead(200, {
+      ...headers,
+      'content-encoding': encoding,
+      'content-length': String(body.length),
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'content-length': String(info.size) });
+  if (req.method === 'HEAD') {
     res.end();
     return;
   }
@@ -83,19 +140,22 @@ function sendFile(res, method, file, cacheControl) {
 
 /**
  * Answers a GET or HEAD request from `distDir`.
+ * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
  * @param {{ method: string, pathname: string, distDir: string }} request pathname already decoded
  */
-export async function serveStatic(res, { method, pathname, distDir }) {
+export async function serveStatic(req, res, { method, pathname, distDir }) {
   const root = path.resolve(distDir);
   const requested = path.resolve(root, `.${pathname}`);
   const inside = isInside(root, requested);
   const file = inside ? await fileInside(root, requested) : null;
   if (file !== null) {
-    const cacheControl = pathname.startsWith('/assets/')
-      ? 'public, max-age=31536000, immutable'
-      : 'no-cache';
-    sendFile(res, method, file, cacheControl);
+    await sendFile(
+      req,
+      res,
+      file,
+      pathname.startsWith(HASHED_FILES_PATH) ? IMMUTABLE : REVALIDATE,
+    );
     return;
   }
   if (pathname === '/favicon.ico') {
@@ -110,7 +170,7 @@ export async function serveStatic(res, { method, pathname, distDir }) {
       ? await fileInside(root, path.join(root, 'index.html'))
       : null;
   if (shell !== null) {
-    sendFile(res, method, shell, 'no-cache');
+    await sendFile(req, res, shell, REVALIDATE);
     return;
   }
   const message =

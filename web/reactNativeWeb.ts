@@ -13,3 +13,30 @@ export const TurboModuleRegistry = {
     throw new Error(`The host module ${name} is not available in the browser`);
   },
 };
+
+interface AlertButton {
+  text?: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+/**
+ * react-native-web's alert shows nothing at all; the browser's own dialog stands in for the phones' alert. With
+ * a choice to make, OK takes the last button that does not cancel and Cancel the one that does.
+ */
+export const Alert = {
+  alert(title: string, message?: string, buttons: AlertButton[] = []) {
+    const text = message ? `${title}\n\n${message}` : title;
+    const cancel = buttons.find(button => button.style === 'cancel');
+    const choices = buttons.filter(button => button !== cancel);
+    const accept = choices[choices.length - 1];
+    if (cancel === undefined || accept === undefined) {
+      // eslint-disable-next-line no-alert -- the browser's dialog is the alert here
+      window.alert(text);
+      (accept ?? cancel)?.onPress?.();
+      return;
+    }
+    // eslint-disable-next-line no-alert -- as above
+    (window.confirm(text) ? accept : cancel).onPress?.();
+  },
+};

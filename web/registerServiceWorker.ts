@@ -1,24 +1,54 @@
 /**
- * Registers the service worker that serves downloaded puzzle pages and the app offline, and waits until it
- * controls this page, or a short while at most, so that the first refresh already stores playable pages. Never
- * fails: without a worker the app runs, only not offline.
+ * Registers the service worker that serves downloaded puzzle pages and the app offline. It is registered once
+ * the first screen is drawn, so that its install (which stores the app's shell) never holds up the start. The
+ * first refresh does not need it: the puzzle repository stores pages in Cache Storage itself, and the local
+ * server answers the local addresses until the worker, which claims the open page when it activates, takes
+ * over. Never fails: without a worker the app runs, only not offline.
  */
-const SERVICE_WORKER_URL = '/serviceWorker.js';
-const CONTROL_WAIT_MS = 3000;
+import { pageBridgeScript } from '../src/controls/pageBridgeScript';
+import {
+  LOCAL_PUZZLES_PATH,
+  PUZZLE_PAGES_CACHE,
+} from '../src/native/offlinePuzzlePages';
+
+// The worker is plain script outside the build: it learns the cache, the path of stored pages and the script
+// it puts into them from its own address. A change to any of them is a new address, so a new worker.
+const SERVICE_WORKER_URL = `/serviceWorker.js?${new URLSearchParams({
+  cache: PUZZLE_PAGES_CACHE,
+  pages: LOCAL_PUZZLES_PATH,
+  bridge: pageBridgeScript,
+})}`;
+const BUILD_FILES_PATH = '/assets/';
 
 function untilControlled(container: ServiceWorkerContainer): Promise<void> {
   if (container.controller) {
     return Promise.resolve();
   }
-  return new Promise(resolve => {
-    const done = () => {
-      clearTimeout(timer);
-      container.removeEventListener('controllerchange', done);
-      resolve();
-    };
-    const timer = setTimeout(done, CONTROL_WAIT_MS);
-    container.addEventListener('controllerchange', done);
-  });
+  return new Promise(resolve =>
+    container.addEventListener('controllerchange', () => resolve(), {
+      once: true,
+    }),
+  );
+}
+
+/**
+ * The build files this page loaded before the worker took over (pictures and fonts among them) went past it,
+ * so it holds no copy for an offline start. Asked for again now, they come from the browser's cache through
+ * the worker, which keeps them.
+ */
+function handLoadedFilesToWorker(): Promise<unknown> {
+  const files = new Set(
+    performance
+      .getEntriesByType('resource')
+      .map(entry => new URL(entry.name))
+      .filter(
+        url =>
+          url.origin === window.location.origin &&
+          url.pathname.startsWith(BUILD_FILES_PATH),
+      )
+      .map(url => url.href),
+  );
+  return Promise.allSettled([...files].map(file => fetch(file)));
 }
 
 export async function registerServiceWorker(): Promise<void> {
@@ -27,9 +57,19 @@ export async function registerServiceWorker(): Promise<void> {
   }
   const container = navigator.serviceWorker;
   try {
+    const alreadyControlled = container.controller !== null;
     await container.register(SERVICE_WORKER_URL, { scope: '/' });
-    await untilControlled(container);
+    if (!alreadyControlled) {
+      await untilControlled(container);
+      await handLoadedFilesToWorker();
+    }
   } catch (error) {
     console.warn('Offline puzzles are unavailable', error);
   }
+}
+
+/** Runs `work` after the frame that follows this call has been painted. */
+export function afterNextPaint(work: () => void): void {
+  // A frame callback runs just before the paint; a task queued from it runs after.
+  requestAnimationFrame(() => setTimeout(work, 0));
 }

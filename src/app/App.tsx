@@ -25,13 +25,14 @@ import { DataContextWrapper } from '../data/PuzzleStore';
 import { downloadAllPuzzles } from '../data/downloadPuzzles';
 import { persistPuzzleState } from '../data/persistence';
 import { NotificationBannerProvider } from '../notifications/NotificationBannerProvider';
+import { AuthContextWrapper } from '../settings/AuthContextWrapper';
+import { SettingsStackInDrawer } from '../settings/SettingsStackInDrawer';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { theme } from '../theme/theme';
 import type { CompiledTheme } from '../theme/themeTypes';
 import { useTheme } from '../theme/useTheme';
 import { MainStack } from './MainStack';
 import type { GalleryStackParams, RootStackParams } from './RootStackParams';
-import { SettingsDrawerPlaceholder } from './SettingsDrawerPlaceholder';
 
 const instrumentation = createEventInstrumentation(
   [instrumentationHandlers.createConsoleHandler(), createTrackingHandler()],
@@ -82,8 +83,8 @@ function PuzzlesApp() {
                 <RootStack.Screen name="Main" component={MainStack} />
                 <RootStack.Screen
                   name="SettingsDrawer"
-                  component={SettingsDrawerPlaceholder}
-                  options={{ animation: 'none' }}
+                  component={SettingsStackInDrawer}
+                  options={{ animation: 'none', detachPreviousScreen: false }}
                 />
               </RootStack.Navigator>
             </SafeAreaProvider>
@@ -133,7 +134,13 @@ function Gallery() {
 export function App() {
   return (
     <ThemeProvider theme={theme}>
-      {STORYBOOK ? <Gallery /> : <PuzzlesApp />}
+      {STORYBOOK ? (
+        <Gallery />
+      ) : (
+        <AuthContextWrapper>
+          <PuzzlesApp />
+        </AuthContextWrapper>
+      )}
     </ThemeProvider>
   );
 }

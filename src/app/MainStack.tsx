@@ -14,11 +14,13 @@ import { CloseButton } from '../controls/CloseButton';
 import { NotificationBanner } from '../notifications/NotificationBanner';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NoStateScreen } from '../screens/home/NoStateScreen';
+import { PuzzleDetailScreen } from '../screens/player/PuzzleDetailScreen';
+import { PuzzleListScreen } from '../screens/puzzleList/PuzzleListScreen';
+import { SettingsStack } from '../settings/SettingsStack';
 import { useTheme } from '../theme/useTheme';
 import { getHeaderOptions } from './getHeaderOptions';
 import { MainHeaderTitle } from './MainHeaderTitle';
 import type { MainInnerStackParams, MainStackParams } from './MainStackParams';
-import { PendingScreen } from './PendingScreen';
 import { SettingsNavButton } from './SettingsNavButton';
 import { useDeviceInfo } from './useDeviceInfo';
 
@@ -86,12 +88,12 @@ function MainInnerStack() {
       />
       <InnerStack.Screen
         name="PuzzleList"
-        component={PendingScreen}
+        component={PuzzleListScreen}
         options={puzzleListOptions}
       />
       <InnerStack.Screen
         name="Settings"
-        component={PendingScreen}
+        component={SettingsStack}
         options={{ headerShown: false }}
       />
       <InnerStack.Screen
@@ -118,7 +120,7 @@ export function MainStack() {
           />
           <OuterStack.Screen
             name="PuzzleDetail"
-            component={PendingScreen}
+            component={PuzzleDetailScreen}
             options={props => ({
               ...headerOptions,
               ...puzzleDetailOptions(props),

@@ -9,16 +9,24 @@ import type {
   RepositoryResult,
   Spec,
 } from './PuzzleRepositorySpec';
+import { LOCAL_PUZZLES_PATH, PUZZLE_PAGES_CACHE } from './offlinePuzzlePages';
 
 // In the browser build "./PuzzleRepository" resolves to this file, so the types are offered here as well.
 export type { RepositoryEntry, RepositoryResult, Spec };
 
-// The service worker reads the same cache under the same path; change both together.
-const PUZZLE_PAGES_CACHE = 'halcyon-puzzle-pages-v1';
-const LOCAL_PUZZLES_PATH = '/local-puzzles/';
-
 /** An archive holds a few hundred pages; a handful at a time leaves room for the app's other requests. */
 const PARALLEL_DOWNLOADS = 6;
+
+/** A page address that accepts the connection and never answers must not hold up the whole download. */
+const PAGE_DOWNLOAD_TIMEOUT_MS = 30_000;
+
+/**
+ * Only pages of the web are stored: any other scheme (`data:`, `blob:`, `javascript:`) would be a page the
+ * content API's answer wrote itself rather than one the publisher serves.
+ */
+function isWebAddress(url: URL): boolean {
+  return url.protocol === 'https:' || url.protocol === 'http:';
+}
 
 function localAddressOf(id: string, remoteUrl: string): string {
   const folder = encodeURIComponent(id);
@@ -26,7 +34,11 @@ function localAddressOf(id: string, remoteUrl: string): string {
   if (folder === '.' || folder === '..') {
     throw new Error(`No local address can hold the puzzle id "${id}"`);
   }
-  const { pathname } = new URL(remoteUrl, window.location.href);
+  const address = new URL(remoteUrl, window.location.href);
+  if (!isWebAddress(address)) {
+    throw new Error(`Only web pages are stored, not ${address.protocol}`);
+  }
+  const { pathname } = address;
   const fileName =
     pathname.slice(pathname.lastIndexOf('/') + 1) || 'index.html';
   return `${window.location.origin}${LOCAL_PUZZLES_PATH}${folder}/${fileName}`;
@@ -37,11 +49,22 @@ async function storePage(
   localUrl: string,
   remoteUrl: string,
 ): Promise<void> {
-  const response = await fetch(remoteUrl, { cache: 'no-cache' });
-  if (!response.ok) {
-    throw new Error(`${remoteUrl} answered ${response.status}`);
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), PAGE_DOWNLOAD_TIMEOUT_MS);
+  let response: Response;
+  let body: Blob;
+  try {
+    response = await fetch(remoteUrl, {
+      cache: 'no-cache',
+      signal: controller.signal,
+    });
+    if (!response.ok) {
+      throw new Error(`${remoteUrl} answered ${response.status}`);
+    }
+    body = await response.blob();
+  } finally {
+    clearTimeout(timer);
   }
-  const body = await response.blob();
   await cache.put(
     localUrl,
     new Response(body, {

@@ -6,9 +6,15 @@
  * from the network first, so a new build is picked up whenever the server can be reached.
  */
 
-// Shared with the puzzle repository; change both together.
-const PUZZLE_PAGES_CACHE = 'halcyon-puzzle-pages-v1';
-const LOCAL_PUZZLES_PATH = '/local-puzzles/';
+// Handed over by the registration (web/registerServiceWorker.ts), from the module the puzzle repository reads.
+const workerSettings = new URL(self.location.href).searchParams;
+const PUZZLE_PAGES_CACHE = workerSettings.get('cache');
+const LOCAL_PUZZLES_PATH = workerSettings.get('pages');
+const PAGE_BRIDGE_SCRIPT = workerSettings.get('bridge') ?? '';
+
+// A stored page is the publisher's content: it runs with an origin of its own, so its script cannot reach the
+// app's storage, its caches or this worker; it may still run and open a link in a new window.
+const STORED_PAGE_POLICY = 'sandbox allow-scripts allow-popups';
 
 const APP_SHELL_CACHE = 'halcyon-app-shell-v1';
 const APP_SHELL_KEY = '/index.html';
@@ -23,7 +29,7 @@ const OTHER_PAGES = [
   '/static/',
   '/help/',
   '/subscribe',
-];
+].filter(Boolean);
 
 const missingPuzzlePage = `<!DOCTYPE html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -76,7 +82,34 @@ async function networkFirst(event, cacheKey, keepCopy) {
   }
 }
 
-async function storedPuzzlePage(event, url) {
+/**
+ * The page with the app's bridge at the end of its body, where the phones' web view runs the same script once
+ * the page has loaded: the frame that shows the page cannot reach into a sandboxed page to add it.
+ */
+function withPageBridge(html) {
+  const script = `<script>${PAGE_BRIDGE_SCRIPT.replace(
+    /<\/(script)/gi,
+    '<\\/$1',
+  )}</script>`;
+  const end = html.toLowerCase().lastIndexOf('</body>');
+  return end === -1
+    ? `${html}${script}`
+    : `${html.slice(0, end)}${script}${html.slice(end)}`;
+}
+
+async function asSandboxedPage(response) {
+  const headers = new Headers(response.headers);
+  headers.set('content-security-policy', STORED_PAGE_POLICY);
+  const isHtml = /^text\/html\b/i.test(headers.get('content-type') ?? '');
+  const body = isHtml ? withPageBridge(await response.text()) : response.body;
+  return new Response(body, {
+    status: response.status,
+    statusText: response.statusText,
+    headers,
+  });
+}
+
+async function fetchPuzzlePage(event, url) {
   // The app opens pages with a query suffix; they are stored without one.
   const stored = await (
     await caches.open(PUZZLE_PAGES_CACHE)
@@ -92,6 +125,10 @@ async function storedPuzzlePage(event, url) {
       headers: { 'content-type': 'text/html; charset=utf-8' },
     });
   }
+}
+
+async function storedPuzzlePage(event, url) {
+  return asSandboxedPage(await fetchPuzzlePage(event, url));
 }
 
 self.addEventListener('install', event => {
@@ -117,7 +154,7 @@ self.addEventListener('fetch', event => {
   if (url.origin !== self.location.origin) {
     return;
   }
-  if (url.pathname.startsWith(LOCAL_PUZZLES_PATH)) {
+  if (LOCAL_PUZZLES_PATH && url.pathname.startsWith(LOCAL_PUZZLES_PATH)) {
     event.respondWith(storedPuzzlePage(event, url));
   } else if (url.pathname.startsWith(ASSETS_PATH)) {
     event.respondWith(networkFirst(event, request, true));

@@ -1,0 +1,208 @@
+// @ts-check
+/**
+ * Start-up figures of the app against the floor page, in headless Chromium at a phone's size. Runs alternate
+ * between the two so that a machine busy for a moment slows both alike. A cold start is a fresh browser
+ * profile (no HTTP cache, service worker or storage); a warm one opens the page again in the profile that the
+ * cold start left, once its background work has settled.
+ */
+import { chromium } from '@playwright/test';
+
+const VIEWPORT = { width: 375, height: 812 };
+const SETTLE_TIMEOUT_MS = 30_000;
+
+/**
+ * @typedef {{ name: string, url: string, readySelector: string, readyText: string,
+ *   settled: (page: import('@playwright/test').Page) => Promise<unknown> }} Target
+ * @typedef {{ ready: number, fcp: number, lcp: number, longTasks: number, bytes: number,
+ *   lcpElement: string }} StartFigures
+ */
+
+/**
+ * Installed before any of the page's scripts: watches the paints and long tasks, and notes the first frame in
+ * which the element that means "ready" is laid out on screen.
+ * @param {{ selector: string, text: string }} ready
+ */
+function watchStart({ selector, text }) {
+  /** @type {{ ready: number | null, fcp: number | null, lcp: number | null, lcpElement: string,
+   *   longTasks: [number, number][] }} */
+  const figures = {
+    ready: null,
+    fcp: null,
+    lcp: null,
+    lcpElement: '',
+    longTasks: [],
+  };
+  Object.assign(window, { startFigures: figures });
+  new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') {
+        figures.fcp = entry.startTime;
+      }
+    }
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver(list => {
+    const entries = list.getEntries();
+    const last =
+      /** @type {PerformanceEntry & { element?: Element | null, url?: string }} */ (
+        entries[entries.length - 1]
+      );
+    figures.lcp = last.startTime;
+    const element = last.element;
+    figures.lcpElement = last.url
+      ? `picture ${last.url.replace(/^.*\//, '')}`
+      : element
+      ? `${element.tagName.toLowerCase()} "${(element.textContent ?? '').slice(
+          0,
+          30,
+        )}"`
+      : 'unknown';
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) {
+      figures.longTasks.push([entry.startTime, entry.duration]);
+    }
+  }).observe({ type: 'longtask', buffered: true });
+
+  const check = () => {
+    const found = Array.from(document.querySelectorAll(selector)).find(
+      element => {
+        const box = element.getBoundingClientRect();
+        return (
+          (element.textContent ?? '').includes(text) &&
+          box.width > 0 &&
+          box.height > 0 &&
+          box.top < window.innerHeight
+        );
+      },
+    );
+    if (found) {
+      figures.ready = performance.now();
+    } else {
+      requestAnimationFrame(check);
+    }
+  };
+  requestAnimationFrame(check);
+}
+
+/**
+ * @param {import('@playwright/test').Page} page
+ * @returns {Promise<StartFigures>}
+ */
+async function readFigures(page) {
+  await page.waitForFunction(
+    () =>
+      /** @type {{ startFigures?: { ready: number | null } }} */ (
+        /** @type {unknown} */ (window)
+      ).startFigures?.ready != null,
+    null,
+    { timeout: SETTLE_TIMEOUT_MS, polling: 50 },
+  );
+  // The largest paint is settled once the ready frame has been painted and a little after.
+  await page.waitForTimeout(300);
+  return page.evaluate(() => {
+    const figures =
+      /** @type {{ startFigures: { ready: number, fcp: number | null,
+       *   lcp: number | null, lcpElement: string, longTasks: [number, number][] } }} */ (
+        /** @type {unknown} */ (window)
+      ).startFigures;
+    const { ready } = figures;
+    const navigation = /** @type {PerformanceNavigationTiming | undefined} */ (
+      performance.getEntriesByType('navigation')[0]
+    );
+    const resources = /** @type {PerformanceResourceTiming[]} */ (
+      performance.getEntriesByType('resource')
+    ).filter(entry => entry.responseEnd <= ready);
+    return {
+      ready,
+      fcp: figures.fcp ?? NaN,
+      lcp: figures.lcp ?? NaN,
+      lcpElement: figures.lcpElement,
+      longTasks: figures.longTasks
+        .filter(([start]) => start < ready)
+        .reduce((sum, [, duration]) => sum + duration, 0),
+      bytes: [navigation, ...resources].reduce(
+        (sum, entry) => sum + (entry?.transferSize ?? 0),
+        0,
+      ),
+    };
+  });
+}
+
+/**
+ * One cold start and the warm start after it.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {Target} target
+ * @returns {Promise<{ cold: StartFigures, warm: StartFigures }>}
+ */
+async function startTwice(browser, target) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript(watchStart, {
+      selector: target.readySelector,
+      text: target.readyText,
+    });
+    const first = await context.newPage();
+    await first.goto(target.url);
+    const cold = await readFigures(first);
+    await target.settled(first);
+    await first.close();
+
+    const second = await context.newPage();
+    await second.goto(target.url);
+    const warm = await readFigures(second);
+    await second.close();
+    return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
+/** @param {number[]} values */
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? sorted[middle]
+    : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * @param {{ chromiumPath: string, targets: [Target, Target], runs: number,
+ *   onRun?: (run: number) => void }} options
+ * @returns {Promise<Record<string, { cold: StartFigures[], warm: StartFigures[] }>>}
+ */
+export async function measureStartup({ chromiumPath, targets, runs, onRun }) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  /** @type {Record<string, { cold: StartFigures[], warm: StartFigures[] }>} */
+  const results = Object.fromEntries(
+    targets.map(target => [target.name, { cold: [], warm: [] }]),
+  );
+  try {
+    // One unmeasured start each, so that the server's first compression of each file is not timed.
+    for (const target of targets) {
+      await startTwice(browser, target);
+    }
+    for (let run = 0; run < runs; run += 1) {
+      onRun?.(run);
+      const order = run % 2 === 0 ? targets : [...targets].reverse();
+      for (const target of order) {
+        const { cold, warm } = await startTwice(browser, target);
+        results[target.name].cold.push(cold);
+        results[target.name].warm.push(warm);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return results;
+}

@@ -1,0 +1,155 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { formatSecondsToHHMMSS } from '../src/screens/puzzleList/formatSecondsToHHMMSS';
+import { expect, test, type AppDriver } from './fixtures';
+
+interface StoredRecord {
+  title: string;
+  status: string;
+  timeCompletedInSeconds?: number;
+  progress?: number;
+}
+
+interface StoredState {
+  puzzles: Record<string, StoredRecord>;
+  puzzlesTree: Record<string, Array<{ date: string; data: string[] }>>;
+}
+
+async function storedState(app: AppDriver): Promise<StoredState | null> {
+  const text = await app.storedPuzzleState();
+  return text === null ? null : (JSON.parse(text) as StoredState);
+}
+
+async function storedRecord(app: AppDriver, id: string) {
+  return (await storedState(app))?.puzzles[id];
+}
+
+const puzzlePage = (page: Page) => page.frameLocator('iframe');
+
+const cardOf = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}`) });
+
+/** Fills every square of the demo puzzle; the page reports each move and the completion. */
+async function solve(frame: FrameLocator) {
+  for (const square of [1, 2, 3, 4]) {
+    await frame.getByRole('button', { name: `Square ${square}` }).click();
+  }
+  await expect(frame.getByRole('status')).toContainText('Solved in');
+}
+
+async function openSudokuList(page: Page) {
+  await page.getByRole('button', { name: /^Sudoku/ }).click();
+  await expect(
+    page.getByRole('button', { name: 'sort-menu-button' }),
+  ).toBeVisible();
+}
+
+test.describe('the puzzle player', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test('plays a puzzle to the end and keeps its time; plays another offline; refuses e-mail links', async ({
+    app,
+    page,
+    context,
+  }) => {
+    await app.open('?device=phone');
+    // The whole archive, so that yesterday's puzzles are on the device too.
+    await expect
+      .poll(async () => (await storedState(app))?.puzzlesTree.sudoku?.length, {
+        timeout: 30_000,
+      })
+      .toBe(13);
+    const { puzzles, puzzlesTree } = (await storedState(app))!;
+    const todaysId = puzzlesTree.sudoku[0].data[0];
+    const yesterdaysId = puzzlesTree.sudoku[1].data[0];
+    const { title } = puzzles[todaysId];
+
+    await openSudokuList(page);
+    await cardOf(page, title).click();
+    await expect(
+      page.getByRole('heading', { name: title, exact: true }),
+    ).toBeVisible();
+    const frame = puzzlePage(page);
+    await expect(
+      frame.getByRole('group', { name: 'Puzzle grid' }),
+    ).toBeVisible();
+    await page.screenshot({ path: 'e2e/output/screenshots/player-phone.png' });
+
+    // The stored page's script reads nothing of the app, yet its progress arrives.
+    await expect(frame.locator('body')).toHaveAttribute(
+      'data-reads-puzzle-state',
+      'nothing',
+    );
+    await expect(frame.locator('body')).toHaveAttribute(
+      'data-reads-caches',
+      'nothing',
+    );
+    await frame.getByRole('button', { name: 'Square 1' }).click();
+    await expect
+      .poll(() => storedRecord(app, todaysId))
+      .toMatchObject({ status: 'in-progress', progress: 25 });
+
+    // Only the player's own frame speaks for the page: the same message from any other window is dropped.
+    await page.evaluate(() =>
+      window.postMessage(
+        {
+          source: 'halcyon-web-view',
+          kind: 'message',
+          data: '{"payload": {"status": "completed", "time": 999}}',
+        },
+        '*',
+      ),
+    );
+    await page.waitForTimeout(1200);
+    expect((await storedRecord(app, todaysId))?.status).toBe('in-progress');
+
+    await solve(frame);
+    await expect
+      .poll(async () => (await storedRecord(app, todaysId))?.status)
+      .toBe('completed');
+    const time = (await storedRecord(app, todaysId))!.timeCompletedInSeconds!;
+    expect(time).toBeGreaterThanOrEqual(1);
+
+    await page.getByRole('button', { name: 'close-button' }).click();
+    await expect(cardOf(page, title)).toContainText('Completed');
+    await expect(cardOf(page, title)).toContainText(
+      formatSecondsToHHMMSS(time),
+    );
+
+    await app.open('?device=phone');
+    await expect(
+      page.getByText("Today's puzzles are now available"),
+    ).toBeVisible();
+    await openSudokuList(page);
+    await expect(cardOf(page, title)).toContainText('Completed');
+    await expect(cardOf(page, title)).toContainText(
+      formatSecondsToHHMMSS(time),
+    );
+
+    await context.setOffline(true);
+    const other = puzzles[yesterdaysId].title;
+    await cardOf(page, other).click();
+    await solve(puzzlePage(page));
+    await expect
+      .poll(async () => (await storedRecord(app, yesterdaysId))?.status)
+      .toBe('completed');
+
+    // The alert stops the page until it is answered, so it is answered as it opens.
+    const alerts: string[] = [];
+    page.on('dialog', dialog => {
+      alerts.push(dialog.message());
+      dialog.dismiss().catch(() => {});
+    });
+    await puzzlePage(page)
+      .getByRole('link', { name: 'Email the puzzles editor' })
+      .click();
+    await expect
+      .poll(() => alerts)
+      .toEqual([
+        "Email not supported\n\nE-mail links can't be opened from a puzzle.",
+      ]);
+    await expect(puzzlePage(page).getByRole('status')).toContainText(
+      'Solved in',
+    );
+    await context.setOffline(false);
+  });
+});

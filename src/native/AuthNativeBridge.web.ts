@@ -1,0 +1,23 @@
+/**
+ * The browser has no account to leave: signing out shows a notice and records the call on
+ * `window.__authCalls`, so that end-to-end tests can count them.
+ */
+import { showHostNotice } from './hostOverlays.web';
+
+export type AuthCall = { method: 'signOutClicked' };
+
+declare global {
+  interface Window {
+    __authCalls?: readonly AuthCall[];
+  }
+}
+
+export const AuthNativeBridge = {
+  signOutClicked(): void {
+    window.__authCalls = [
+      ...(window.__authCalls ?? []),
+      { method: 'signOutClicked' },
+    ];
+    showHostNotice('host-signed-out-notice', 'You have been signed out.');
+  },
+};

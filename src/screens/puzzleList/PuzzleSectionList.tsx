@@ -1,0 +1,162 @@
+import React, { useCallback, useMemo } from 'react';
+import {
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListData,
+  type SectionListRenderItemInfo,
+} from 'react-native';
+import {
+  useNavigation,
+  useRoute,
+  type CompositeNavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { puzzleClickedEvent } from '../../analytics/events';
+import { useInstrumentation } from '../../analytics/InstrumentationProvider';
+import { formatSize } from '../../app/formatSize';
+import type {
+  MainInnerStackParams,
+  MainStackParams,
+} from '../../app/MainStackParams';
+import type { EditionGroup, PuzzleRecord } from '../../data/PuzzleState';
+import { usePuzzleState } from '../../data/usePuzzleState';
+import type { CompiledTheme } from '../../theme/themeTypes';
+import { useTheme } from '../../theme/useTheme';
+import { hasOwn } from '../../utils/hasOwn';
+import {
+  applyFilterAndSort,
+  type PuzzleListSection,
+} from './applyFilterAndSort';
+import { getPuzzleCategoryTitle } from './getPuzzleCategoryTitle';
+import { PuzzleListCard } from './PuzzleListCard';
+import { usePuzzleListContext } from './PuzzleListContext';
+
+type ListNavigation = CompositeNavigationProp<
+  StackNavigationProp<MainInnerStackParams, 'PuzzleList'>,
+  StackNavigationProp<MainStackParams>
+>;
+
+/** The editions of one group list, each with the records the store holds for its ids, in stored order. */
+function resolveSections(
+  groups: readonly EditionGroup[],
+  puzzles: Readonly<Record<string, PuzzleRecord>>,
+): PuzzleListSection[] {
+  return groups.map(group => ({
+    date: group.date,
+    data: group.data.flatMap(id => (hasOwn(puzzles, id) ? [puzzles[id]] : [])),
+  }));
+}
+
+const keyOfPuzzle = (puzzle: PuzzleRecord) => puzzle.id;
+
+/** The list's kind in sections, one per edition, ordered and filtered as the bar says; pulled, it refreshes. */
+export function PuzzleSectionList() {
+  const { params } = useRoute<RouteProp<MainInnerStackParams, 'PuzzleList'>>();
+  const navigation = useNavigation<ListNavigation>();
+  const { fireEvent } = useInstrumentation();
+  const {
+    state: { statusFilters, order },
+  } = usePuzzleListContext();
+  const { loading, puzzleState, refreshPuzzleState } = usePuzzleState();
+  const { puzzles, puzzlesTree } = puzzleState;
+  const groups = hasOwn(puzzlesTree, params.type)
+    ? puzzlesTree[params.type]
+    : undefined;
+
+  // Only a new tree entry, records map, filter or order is worth resolving again, not every redraw.
+  const sections = useMemo(
+    () =>
+      groups === undefined
+        ? undefined
+        : applyFilterAndSort(
+            resolveSections(groups, puzzles),
+            statusFilters,
+            order,
+          ),
+    [groups, puzzles, statusFilters, order],
+  );
+
+  const openPuzzle = useCallback(
+    (puzzle: PuzzleRecord) => {
+      fireEvent(puzzleClickedEvent(puzzle.title));
+      navigation.navigate('PuzzleDetail', puzzle);
+    },
+    [fireEvent, navigation],
+  );
+
+  const styles = getStyles(useTheme());
+
+  const renderItem = useCallback(
+    ({
+      item,
+      index,
+      section,
+    }: SectionListRenderItemInfo<PuzzleRecord, PuzzleListSection>) => (
+      <View
+        style={[
+          styles.cell,
+          index === section.data.length - 1 && styles.lastCell,
+        ]}>
+        <PuzzleListCard puzzle={item} onPress={openPuzzle} />
+      </View>
+    ),
+    [styles, openPuzzle],
+  );
+  const renderSectionHeader = useCallback(
+    ({
+      section,
+    }: {
+      section: SectionListData<PuzzleRecord, PuzzleListSection>;
+    }) => (
+      <Text accessibilityRole="header" style={styles.heading}>
+        {getPuzzleCategoryTitle(section.date)}
+      </Text>
+    ),
+    [styles],
+  );
+
+  if (sections === undefined) {
+    // Nothing of this kind is known yet: no list, and so nothing to pull.
+    return null;
+  }
+  return (
+    <SectionList
+      style={styles.list}
+      sections={sections}
+      keyExtractor={keyOfPuzzle}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl refreshing={loading} onRefresh={refreshPuzzleState} />
+      }
+    />
+  );
+}
+
+export function getStyles(theme: CompiledTheme) {
+  const { colors, fonts, sizing } = theme;
+  return StyleSheet.create({
+    list: { flex: 1 },
+    content: {
+      paddingTop: formatSize(sizing.sizing020),
+      paddingBottom: formatSize(sizing.sizing120),
+    },
+    heading: {
+      fontFamily: fonts.fontFamily3.fontFamily,
+      color: colors.inkHeadingLink,
+      backgroundColor: colors.interfaceBackground,
+      paddingBottom: formatSize(sizing.sizing040),
+      paddingHorizontal: formatSize(sizing.sizing050),
+    },
+    cell: {
+      paddingHorizontal: formatSize(sizing.sizing045),
+      marginBottom: formatSize(sizing.sizing030),
+    },
+    lastCell: { marginBottom: formatSize(sizing.sizing060) },
+  });
+}

@@ -1,0 +1,157 @@
+/**
+ * The popover that the sort and filter menus open from their items: anchored below its trigger over a dimmed
+ * backdrop. It closes only when the backdrop is pressed or its owner toggles it; presses inside never do.
+ */
+import React, {
+  cloneElement,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
+import Popover, { PopoverPlacement } from 'react-native-popover-view';
+import { useDeviceInfo, type DeviceInfo } from '../../app/useDeviceInfo';
+import type { CompiledTheme } from '../../theme/themeTypes';
+import { useTheme } from '../../theme/useTheme';
+
+export interface TooltipHandle {
+  /** Opens the popover when closed, closes it when open. */
+  toggleTooltip: () => void;
+}
+
+/** Frame values laid over the base frame; `left` fixes the left edge in the window, `marginLeft` shifts it. */
+export type TooltipStyle = Pick<
+  ViewStyle,
+  'width' | 'height' | 'left' | 'marginLeft'
+>;
+
+interface TooltipProps {
+  /** The control that opens the popover when pressed. */
+  children: ReactElement<{ onPress?: () => void }>;
+  popover: ReactNode;
+  style?: TooltipStyle;
+  onTooltipOpen?: () => void;
+  onTooltipClose?: () => void;
+  ref?: Ref<TooltipHandle>;
+}
+
+/** The library keeps this much room between a popover and the edges of the area it may use. */
+const libraryMargin = 10;
+
+const noArrow = { width: 0, height: 0 };
+
+export function Tooltip({
+  children,
+  popover,
+  style,
+  onTooltipOpen,
+  onTooltipClose,
+  ref,
+}: TooltipProps) {
+  const theme = useTheme();
+  const deviceInfo = useDeviceInfo();
+  const { height: windowHeight } = useWindowDimensions();
+  const styles = getStyles(theme, deviceInfo);
+
+  const [visible, setVisible] = useState(false);
+  // Read by the callbacks below, so that a second open or close in the same moment reports nothing twice.
+  const visibleRef = useRef(false);
+  const callbacks = useRef({ onTooltipOpen, onTooltipClose });
+  useEffect(() => {
+    callbacks.current = { onTooltipOpen, onTooltipClose };
+  }, [onTooltipOpen, onTooltipClose]);
+
+  const open = useCallback(() => {
+    if (visibleRef.current) {
+      return;
+    }
+    visibleRef.current = true;
+    setVisible(true);
+    callbacks.current.onTooltipOpen?.();
+  }, []);
+  const close = useCallback(() => {
+    if (!visibleRef.current) {
+      return;
+    }
+    visibleRef.current = false;
+    setVisible(false);
+    callbacks.current.onTooltipClose?.();
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      toggleTooltip: () => (visibleRef.current ? close() : open()),
+    }),
+    [open, close],
+  );
+
+  const { left, ...frame } = style ?? {};
+  const popoverStyle = [styles.frame, frame];
+  // The library centres a popover on its trigger within the area it may use; an area exactly as wide as the
+  // popover (with the library's own margins) leaves it only one place, with its left edge at `left`.
+  const fixedLeft =
+    typeof left === 'number'
+      ? {
+          x: left - libraryMargin,
+          y: 0,
+          width: frameWidth(style, deviceInfo) + 2 * libraryMargin,
+          height: windowHeight,
+        }
+      : undefined;
+
+  return (
+    <Popover
+      from={cloneElement(children, { onPress: open })}
+      isVisible={visible}
+      onRequestClose={close}
+      placement={PopoverPlacement.BOTTOM}
+      arrowSize={noArrow}
+      displayArea={fixedLeft}
+      popoverStyle={popoverStyle}
+      backgroundStyle={styles.backdrop}
+      statusBarTranslucent={Platform.OS !== 'android'}>
+      {popover}
+    </Popover>
+  );
+}
+
+function frameWidth(
+  style: TooltipStyle | undefined,
+  deviceInfo: Pick<DeviceInfo, 'windowWidth'>,
+): number {
+  return typeof style?.width === 'number' ? style.width : baseWidth(deviceInfo);
+}
+
+function baseWidth({ windowWidth }: Pick<DeviceInfo, 'windowWidth'>): number {
+  return windowWidth - 40;
+}
+
+export function getStyles(
+  theme: CompiledTheme,
+  deviceInfo: Pick<DeviceInfo, 'windowWidth'>,
+) {
+  const { colors } = theme;
+  return StyleSheet.create({
+    frame: {
+      width: baseWidth(deviceInfo),
+      backgroundColor: colors.interfaceBackground,
+      borderRadius: 2,
+      shadowColor: colors.tooltipBoxShadow,
+      shadowOffset: { width: 0, height: 5 },
+      shadowOpacity: 0.25,
+      shadowRadius: 3.84,
+    },
+    backdrop: { backgroundColor: colors.modalSemiTransparentBackground },
+  });
+}

@@ -1,0 +1,66 @@
+import React, { useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, TouchableOpacity } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { CompiledTheme } from '../theme/themeTypes';
+import { useTheme } from '../theme/useTheme';
+
+/** The drawer is as wide as a phone, so the settings lay out there just as they do on one. */
+export const drawerWidth = 375;
+
+const doNothing = () => {};
+
+/**
+ * A panel at the right edge over the dimmed app. A tap on the veil closes it by leaving the route that shows
+ * it; taps on the panel stay on the panel.
+ */
+export function Drawer({ children }: { children: ReactNode }) {
+  const [visible, setVisible] = useState(true);
+  const navigation = useNavigation();
+  const styles = getStyles(useTheme());
+  const close = () => {
+    setVisible(false);
+    navigation.goBack();
+  };
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      visible={visible}>
+      {/* Neither touch area is an element of its own for assistive technology: that would hide the
+          settings inside from it. "Done" is their way out. */}
+      <Pressable
+        accessible={false}
+        accessibilityLabel="modal-background"
+        onPress={close}
+        style={styles.background}>
+        <TouchableOpacity
+          accessible={false}
+          accessibilityLabel="drawer"
+          activeOpacity={1}
+          onPress={doNothing}
+          style={styles.panel}>
+          {children}
+        </TouchableOpacity>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function getStyles(theme: CompiledTheme) {
+  const { colors } = theme;
+  return StyleSheet.create({
+    background: {
+      flex: 1,
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      backgroundColor: colors.modalSemiTransparentBackground,
+    },
+    panel: {
+      width: drawerWidth,
+      height: '100%',
+      backgroundColor: colors.interfaceBackground,
+      overflow: 'hidden',
+    },
+  });
+}

@@ -1,0 +1,110 @@
+import { StatusBar } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  homeText,
+  mountSettings,
+  openSettings,
+} from '../testing/mountSettings';
+
+const statusBars = () => screen.UNSAFE_queryAllByType(StatusBar);
+const backButton = () => screen.queryByLabelText('settings-back-button');
+const doneButton = () => screen.queryByLabelText('settings-close-button');
+
+const pageTitle = (title: string) =>
+  screen.queryByRole('heading', { name: title });
+
+/** Presses the back button and waits until what marks the page it was on has gone. */
+async function goBack(pageMark: () => unknown) {
+  fireEvent.press(backButton()!);
+  await waitFor(() => expect(pageMark()).toBeNull());
+}
+
+async function openPage(row: string, title: string) {
+  fireEvent.press(screen.getByText(row));
+  await screen.findByRole('heading', { name: title });
+}
+
+describe('in the drawer', () => {
+  it('offers "Done" on every page and a back button only above the settings screen', async () => {
+    mountSettings();
+    await openSettings('drawer');
+    expect(pageTitle('Settings')).toBeTruthy();
+    expect(doneButton()).toBeTruthy();
+    expect(backButton()).toBeNull();
+
+    await openPage('FAQs', 'FAQs');
+    expect(doneButton()).toBeTruthy();
+    expect(backButton()).toBeTruthy();
+    // An arrow alone, without the previous page's title beside it.
+    expect(backButton()).not.toHaveTextContent(/Settings/);
+
+    await goBack(() => pageTitle('FAQs'));
+    expect(pageTitle('Settings')).toBeTruthy();
+    expect(backButton()).toBeNull();
+  });
+
+  it('closes from a deep page at once with "Done", and opens again at the settings screen', async () => {
+    mountSettings();
+    await openSettings('drawer');
+    await openPage('Software licenses', 'Software licenses');
+
+    fireEvent.press(doneButton()!);
+
+    await act(async () => {});
+    expect(screen.queryByLabelText('drawer')).toBeNull();
+    expect(screen.getByText(homeText)).toBeTruthy();
+
+    await openSettings('drawer');
+    expect(pageTitle('Settings')).toBeTruthy();
+    expect(pageTitle('Software licenses')).toBeNull();
+    expect(backButton()).toBeNull();
+  });
+
+  it('leaves the status bar to the app', async () => {
+    mountSettings();
+    await openSettings('drawer');
+    await openPage('FAQs', 'FAQs');
+    expect(statusBars()).toHaveLength(0);
+  });
+
+  it('closes by a tap on the veil, not by a tap on the panel', async () => {
+    mountSettings();
+    await openSettings('drawer');
+
+    fireEvent.press(screen.getByLabelText('drawer'));
+    expect(screen.getByLabelText('drawer')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('modal-background'));
+    await act(async () => {});
+    expect(screen.queryByLabelText('drawer')).toBeNull();
+    expect(screen.getByText(homeText)).toBeTruthy();
+  });
+});
+
+describe('full screen', () => {
+  it('sets dark status bar content on the header grey, from the focused page alone', async () => {
+    mountSettings();
+    await openSettings('fullScreen');
+    await openPage('FAQs', 'FAQs');
+
+    expect(statusBars()).toHaveLength(1);
+    expect(statusBars()[0].props).toMatchObject({
+      barStyle: 'dark-content',
+      backgroundColor: '#f0f0f0',
+    });
+  });
+
+  it('has no "Done"; the back button leads from a page to the settings and from there to the app', async () => {
+    mountSettings();
+    await openSettings('fullScreen');
+    expect(doneButton()).toBeNull();
+
+    await openPage('Privacy policy', 'Privacy Policy');
+    expect(doneButton()).toBeNull();
+    await goBack(() => pageTitle('Privacy Policy'));
+    expect(pageTitle('Settings')).toBeTruthy();
+
+    await goBack(() => screen.queryByText('Account management'));
+    expect(screen.getByText(homeText)).toBeTruthy();
+  });
+});
