@@ -1,9 +1,11 @@
-// The browser build: the app's own code through react-native-web, bundled by Vite into dist/web.
+// The browser build: the app's own code through react-native-web, bundled by Vite into dist/web (the
+// gallery start mode into dist/gallery).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { webBuildDir } from './server/webBuildDir.mjs';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 
@@ -133,7 +135,7 @@ export default defineConfig(({ mode }) => ({
     ),
   },
   build: {
-    outDir: path.join(root, 'dist/web'),
+    outDir: webBuildDir(root, process.env.STORYBOOK),
     emptyOutDir: true,
     sourcemap: true,
     chunkSizeWarningLimit: 2000,

@@ -1,5 +1,5 @@
-// Runs the end-to-end tests: builds the browser version, then Playwright drives Chromium against it and the
-// local content API (the Playwright config starts the server).
+// Runs the end-to-end tests: builds the browser version and the gallery's, then Playwright drives Chromium
+// against them and the local content API (the test fixtures start the servers).
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './findChromium.mjs';
 
@@ -26,14 +26,17 @@ function run(command, args, env = process.env) {
   }
 }
 
-run('npx', [
+const viteBuild = [
   'vite',
   'build',
   '--config',
   'vite.config.mjs',
   '--logLevel',
   'warn',
-]);
+];
+const { STORYBOOK: _storybook, ...appEnv } = process.env;
+run('npx', viteBuild, appEnv);
+run('npx', viteBuild, { ...appEnv, STORYBOOK: 'true' });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   ...process.env,
   CHROMIUM_PATH: chromium,

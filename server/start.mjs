@@ -1,9 +1,13 @@
 // @ts-check
-/** `npm start`'s server: the web build in dist/web with the local content API, on PORT (8080) of 127.0.0.1. */
+/**
+ * `npm start`'s server: the web build in dist/web (`npm run gallery`: the gallery's in dist/gallery) with the
+ * local content API, on PORT (8080) of 127.0.0.1.
+ */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { capiModes, isCapiMode } from './capiModes.mjs';
 import { startServer } from './startServer.mjs';
+import { webBuildDir } from './webBuildDir.mjs';
 
 const repoRoot = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -27,7 +31,7 @@ if (!isCapiMode(capiMode)) {
 const server = await startServer({
   port,
   host: process.env.HOST || '127.0.0.1',
-  distDir: path.join(repoRoot, 'dist/web'),
+  distDir: webBuildDir(repoRoot, process.env.STORYBOOK),
   capiMode,
 });
 console.log(`Halcyon Puzzles is running at ${server.url}/`);

@@ -12,8 +12,11 @@ function orDefault(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-/** Gallery start mode instead of the puzzles app. */
-export const STORYBOOK = isOn(process.env.STORYBOOK);
+/**
+ * Gallery start mode instead of the puzzles app. Compared in place rather than through `isOn`, so that the
+ * bundler sees a constant and leaves the gallery out of the app's build.
+ */
+export const STORYBOOK = process.env.STORYBOOK === 'true';
 
 /** The content API's GraphQL endpoint. */
 export const CAPI_URL = orDefault(

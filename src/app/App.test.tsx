@@ -145,7 +145,9 @@ describe('start modes', () => {
     mockStorybook = true;
     render(<App />);
 
-    expect(await screen.findByText('Loading...')).toBeTruthy();
+    expect(
+      await screen.findByPlaceholderText('Search for colour...'),
+    ).toBeTruthy();
     expect(screen.queryByLabelText('settings-button')).toBeNull();
     expect(requestRecentPuzzles).not.toHaveBeenCalled();
     expect(DataContextWrapper).not.toHaveBeenCalled();

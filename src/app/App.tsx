@@ -2,7 +2,7 @@
  * The app root that the host starts. It picks the start mode once, from the build-time settings, and nests
  * the app-wide services around the root navigator in the order every screen relies on.
  */
-import React, { useMemo } from 'react';
+import React, { lazy, Suspense, useMemo } from 'react';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -20,6 +20,7 @@ import {
 } from '../analytics/instrumentationHandlers';
 import { InstrumentationProvider } from '../analytics/InstrumentationProvider';
 import { STORYBOOK } from '../config';
+import { LoadingView } from '../controls/LoadingView';
 import { DataContextWrapper } from '../data/PuzzleStore';
 import { downloadAllPuzzles } from '../data/downloadPuzzles';
 import { persistPuzzleState } from '../data/persistence';
@@ -30,7 +31,6 @@ import { ThemeProvider } from '../theme/ThemeProvider';
 import { theme } from '../theme/theme';
 import type { CompiledTheme } from '../theme/themeTypes';
 import { useTheme } from '../theme/useTheme';
-import { GalleryPlaceholder } from './GalleryPlaceholder';
 import { MainStack } from './MainStack';
 import type { GalleryStackParams, RootStackParams } from './RootStackParams';
 
@@ -95,13 +95,36 @@ function PuzzlesApp() {
   );
 }
 
+// Loaded only in the gallery start mode: with the mode switched off at build time nothing refers to it, and
+// the bundler leaves the gallery and its stories out of the app.
+const GalleryScreen = /* @__PURE__ */ lazy(() =>
+  import('../gallery/GalleryScreen').then(module => ({
+    default: module.GalleryScreen,
+  })),
+);
+
+// In the browser a stack that fills the page lets its card grow with the content, for the page to scroll; the
+// gallery scrolls inside its list and panels instead, so its card keeps to the window.
+const galleryRouteOptions: StackNavigationOptions = {
+  cardStyle: { backgroundColor: 'transparent', flex: 1 },
+};
+
+function GalleryRoute() {
+  return (
+    <Suspense fallback={<LoadingView />}>
+      <GalleryScreen />
+    </Suspense>
+  );
+}
+
 function Gallery() {
   return (
     <NavigationContainer>
       <GalleryStack.Navigator screenOptions={rootRouteOptions}>
         <GalleryStack.Screen
           name="Puzzles App"
-          component={GalleryPlaceholder}
+          component={GalleryRoute}
+          options={galleryRouteOptions}
         />
       </GalleryStack.Navigator>
     </NavigationContainer>
