@@ -1,4 +1,16 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './galleryFixtures';
+
+/** The message of the alert that `act` brings up; the alert is dismissed so the page goes on. */
+function alertOn(page: Page, act: () => Promise<void>): Promise<string> {
+  const message = new Promise<string>(resolve =>
+    page.once('dialog', dialog => {
+      resolve(dialog.message());
+      dialog.dismiss().catch(() => undefined);
+    }),
+  );
+  return act().then(() => message);
+}
 
 const windows = [
   { name: 'phone', viewport: { width: 375, height: 812 } },
@@ -58,6 +70,47 @@ for (const { name, viewport } of windows) {
       await page.getByRole('button', { name: 'retry-button' }).click();
       await expect(page.getByText('Unable to load puzzles')).toBeVisible();
       expect(errors).toEqual([]);
+    });
+
+    test('changes the option story through its switches', async ({
+      gallery,
+    }) => {
+      const { page } = gallery;
+      await gallery.pick('Form / selected');
+      const option = page.getByRole('checkbox', {
+        name: 'Option: Some Toggled Option',
+      });
+      await expect(option).toBeChecked();
+      await page.getByRole('switch', { name: 'Checked', exact: true }).click();
+      await expect(option).not.toBeChecked();
+
+      await expect(alertOn(page, () => option.click())).resolves.toBe(
+        'onPress triggered',
+      );
+    });
+
+    test('logs a card press with its record, and a menu choice in an alert', async ({
+      gallery,
+    }) => {
+      const { page } = gallery;
+      await gallery.pick('PuzzleListCard / completed');
+      await expect(page.getByText('16:40', { exact: true })).toBeVisible();
+      await page.getByText('Halcyon Concise No 849').click();
+      await page.getByRole('tab', { name: 'Actions' }).click();
+      await expect(page.getByText('clicked-text', { exact: true })).toHaveCount(
+        1,
+      );
+      await expect(page.getByText(/some-id/).first()).toBeVisible();
+
+      await gallery.pick('PuzzleSortModal / with order ascending');
+      await expect(
+        alertOn(page, () =>
+          page.getByRole('checkbox', { name: 'Option: Latest' }).click(),
+        ),
+      ).resolves.toBe('desc pressed');
+      await page.screenshot({
+        path: `e2e/output/screenshots/gallery-sort-${name}.png`,
+      });
     });
   });
 }

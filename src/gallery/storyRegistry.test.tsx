@@ -11,6 +11,15 @@ it('lists the stories group by group in the gallery order', () => {
     ['Button', 'with text'],
     ['NoStateScreen', 'no state'],
     ['NotificationBanner', 'Error'],
+    ['Form', 'selected'],
+    ['PuzzleListCard', 'unopened'],
+    ['PuzzleListCard', 'opened'],
+    ['PuzzleListCard', 'completed'],
+    ['PuzzleSelection', 'without filter applied'],
+    ['PuzzleSortModal', 'with order ascending'],
+    ['PuzzleFilterModal', 'no filters selected'],
+    ['PuzzleFilterModal', 'some filters selected'],
+    ['Tooltip', 'Tooltip'],
   ]);
 });
 
