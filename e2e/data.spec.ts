@@ -7,7 +7,13 @@ import zlib from 'node:zlib';
 import { startServer } from '../server/startServer.mjs';
 import { GetPuzzlesInRecentEditions } from '../src/data/recentEditions';
 import { LOCAL_PUZZLES_PATH } from '../src/native/offlinePuzzlePages';
-import { expect, test, type AppDriver, type CapiMode } from './fixtures';
+import {
+  expect,
+  test,
+  type AppDriver,
+  type CapiMode,
+  type StoredState,
+} from './fixtures';
 
 const appQuery = print(GetPuzzlesInRecentEditions);
 
@@ -46,19 +52,6 @@ interface Slice {
 interface Edition {
   publishedTime: string;
   sections: { __typename: string; slices?: Slice[] }[];
-}
-
-interface StoredRecord {
-  id: string;
-  title: string;
-  url: string;
-  type: string;
-  status: string;
-}
-
-interface StoredState {
-  puzzles: Record<string, StoredRecord>;
-  puzzlesTree: Record<string, { date: string; data: string[] }[]>;
 }
 
 async function ask(serverUrl: string, query: string) {
@@ -556,17 +549,6 @@ test.describe('puzzle data in the browser', () => {
     return parseState(await app.storedPuzzleState())!;
   }
 
-  /** Waits for the archive: thirteen of the fourteen editions hold puzzles. */
-  async function archiveStored(app: AppDriver): Promise<void> {
-    await expect
-      .poll(
-        async () =>
-          parseState(await app.storedPuzzleState())?.puzzlesTree.sudoku?.length,
-        { timeout: 30_000 },
-      )
-      .toBe(13);
-  }
-
   test("a first start stores today's puzzles, then the archive, with their pages on the device", async ({
     app,
     server,
@@ -589,7 +571,7 @@ test.describe('puzzle data in the browser', () => {
       new Set(knownTypes),
     );
 
-    await archiveStored(app);
+    await app.untilArchiveStored();
   });
 
   test('a start with the content API failing keeps the stored puzzles', async ({
@@ -598,7 +580,7 @@ test.describe('puzzle data in the browser', () => {
     server,
   }) => {
     await firstStart(app);
-    await archiveStored(app);
+    await app.untilArchiveStored();
     const stored = await app.storedPuzzleState();
 
     await server.setCapiMode('error');
@@ -615,7 +597,7 @@ test.describe('puzzle data in the browser', () => {
     server,
   }) => {
     await firstStart(app);
-    await archiveStored(app);
+    await app.untilArchiveStored();
     const stored = parseState(await app.storedPuzzleState())!;
     const ids = Object.keys(stored.puzzles).slice(0, 6);
     const withProgress = Object.fromEntries(

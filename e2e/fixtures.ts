@@ -48,6 +48,25 @@ export const test = base.extend<{ app: AppDriver }, { server: ServerFixture }>({
   },
 });
 
+/** A puzzle record as the app stores it on the device. */
+export interface StoredRecord {
+  id: string;
+  category: string;
+  type: string;
+  date: string;
+  title: string;
+  url: string;
+  status: string;
+  timeCompletedInSeconds?: number;
+  [field: string]: unknown;
+}
+
+/** The puzzle state as the app stores it on the device. */
+export interface StoredState {
+  puzzles: Record<string, StoredRecord>;
+  puzzlesTree: Record<string, { date: string; data: string[] }[]>;
+}
+
 export class AppDriver {
   constructor(readonly page: Page, readonly url: string) {}
 
@@ -59,6 +78,24 @@ export class AppDriver {
   storedPuzzleState() {
     // async-storage's default store is localStorage in the browser.
     return this.page.evaluate(() => localStorage.getItem('@puzzle_state'));
+  }
+
+  /** The stored puzzle state read as JSON, or null while nothing is stored. */
+  async storedState(): Promise<StoredState | null> {
+    const text = await this.storedPuzzleState();
+    return text === null ? null : (JSON.parse(text) as StoredState);
+  }
+
+  /** Waits until the archive is stored: thirteen of the fourteen editions hold sudoku. */
+  async untilArchiveStored(): Promise<void> {
+    await expect
+      .poll(
+        async () => (await this.storedState())?.puzzlesTree.sudoku?.length,
+        {
+          timeout: 30_000,
+        },
+      )
+      .toBe(13);
   }
 }
 

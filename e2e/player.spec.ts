@@ -2,25 +2,8 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { formatSecondsToHHMMSS } from '../src/screens/puzzleList/formatSecondsToHHMMSS';
 import { expect, test, type AppDriver } from './fixtures';
 
-interface StoredRecord {
-  title: string;
-  status: string;
-  timeCompletedInSeconds?: number;
-  progress?: number;
-}
-
-interface StoredState {
-  puzzles: Record<string, StoredRecord>;
-  puzzlesTree: Record<string, Array<{ date: string; data: string[] }>>;
-}
-
-async function storedState(app: AppDriver): Promise<StoredState | null> {
-  const text = await app.storedPuzzleState();
-  return text === null ? null : (JSON.parse(text) as StoredState);
-}
-
 async function storedRecord(app: AppDriver, id: string) {
-  return (await storedState(app))?.puzzles[id];
+  return (await app.storedState())?.puzzles[id];
 }
 
 const puzzlePage = (page: Page) => page.frameLocator('iframe');
@@ -53,12 +36,8 @@ test.describe('the puzzle player', () => {
   }) => {
     await app.open('?device=phone');
     // The whole archive, so that yesterday's puzzles are on the device too.
-    await expect
-      .poll(async () => (await storedState(app))?.puzzlesTree.sudoku?.length, {
-        timeout: 30_000,
-      })
-      .toBe(13);
-    const { puzzles, puzzlesTree } = (await storedState(app))!;
+    await app.untilArchiveStored();
+    const { puzzles, puzzlesTree } = (await app.storedState())!;
     const todaysId = puzzlesTree.sudoku[0].data[0];
     const yesterdaysId = puzzlesTree.sudoku[1].data[0];
     const { title } = puzzles[todaysId];

@@ -1,10 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppDriver } from './fixtures';
-
-interface StoredState {
-  puzzles: Record<string, { title: string; status: string }>;
-  puzzlesTree: Record<string, Array<{ date: string; data: string[] }>>;
-}
+import { expect, test, type AppDriver, type StoredRecord } from './fixtures';
 
 const layouts = [
   { name: 'phone', device: 'phone', viewport: { width: 375, height: 812 } },
@@ -39,11 +34,6 @@ async function headings(page: Page): Promise<string[]> {
     .filter(text => headingPattern.test(text));
 }
 
-async function storedState(app: AppDriver): Promise<StoredState | null> {
-  const text = await app.storedPuzzleState();
-  return text === null ? null : (JSON.parse(text) as StoredState);
-}
-
 /**
  * A first start up to the archive (thirteen of the fourteen editions hold sudoku), then yesterday's first
  * sudoku marked completed in 1000 seconds on the device, and the app started again over that state.
@@ -53,18 +43,14 @@ async function startWithYesterdaysSudokuCompleted(
   device: string,
 ) {
   await app.open(`?device=${device}`);
-  await expect
-    .poll(async () => (await storedState(app))?.puzzlesTree.sudoku?.length, {
-      timeout: 30_000,
-    })
-    .toBe(13);
-  const state = (await storedState(app))!;
+  await app.untilArchiveStored();
+  const state = (await app.storedState())!;
   const id = state.puzzlesTree.sudoku[1].data[0];
   state.puzzles[id] = {
     ...state.puzzles[id],
     status: 'completed',
     timeCompletedInSeconds: 1000,
-  } as StoredState['puzzles'][string];
+  } as StoredRecord;
   await app.page.evaluate(
     text => localStorage.setItem('@puzzle_state', text),
     JSON.stringify(state),

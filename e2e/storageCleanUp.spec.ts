@@ -8,17 +8,7 @@ import {
   LOCAL_PUZZLES_PATH,
   PUZZLE_PAGES_CACHE,
 } from '../src/native/offlinePuzzlePages';
-import { expect, test, type AppDriver } from './fixtures';
-
-interface StoredState {
-  puzzles: Record<string, { date: string; url: string }>;
-  puzzlesTree: Record<string, Array<{ date: string; data: string[] }>>;
-}
-
-async function storedState(app: AppDriver): Promise<StoredState | null> {
-  const text = await app.storedPuzzleState();
-  return text === null ? null : (JSON.parse(text) as StoredState);
-}
+import { expect, test } from './fixtures';
 
 /** The puzzle ids whose pages Cache Storage holds. */
 function storedPageIds(page: Page): Promise<string[]> {
@@ -57,12 +47,8 @@ test.describe('stored pages across a new day', () => {
     server,
   }) => {
     await app.open('?device=phone');
-    await expect
-      .poll(async () => (await storedState(app))?.puzzlesTree.sudoku?.length, {
-        timeout: 30_000,
-      })
-      .toBe(13);
-    const before = (await storedState(app))!;
+    await app.untilArchiveStored();
+    const before = (await app.storedState())!;
     const dates = [
       ...new Set(Object.values(before.puzzles).map(record => record.date)),
     ].sort();
@@ -80,7 +66,7 @@ test.describe('stored pages across a new day', () => {
     await expect
       .poll(
         async () => {
-          const state = await storedState(app);
+          const state = await app.storedState();
           return (
             state !== null && oldestIds.every(id => !(id in state.puzzles))
           );
@@ -89,7 +75,7 @@ test.describe('stored pages across a new day', () => {
       )
       .toBe(true);
 
-    const after = (await storedState(app))!;
+    const after = (await app.storedState())!;
     await expect
       .poll(() => storedPageIds(page))
       .toEqual(Object.keys(after.puzzles).sort());
