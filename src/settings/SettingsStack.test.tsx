@@ -13,13 +13,10 @@ const doneButton = () => screen.queryByLabelText('settings-close-button');
 const pageTitle = (title: string) =>
   screen.queryByRole('heading', { name: title });
 
-/**
- * Presses the back button and waits until what marks the page it was on has gone. The page leaves at the end
- * of its slide, which on a busy machine can take longer than the usual second.
- */
+/** Presses the back button and waits until what marks the page it was on has gone. */
 async function goBack(pageMark: () => unknown) {
   fireEvent.press(backButton()!);
-  await waitFor(() => expect(pageMark()).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(pageMark()).toBeNull());
 }
 
 async function openPage(row: string, title: string) {
