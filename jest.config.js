@@ -1,6 +1,7 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   // Pages packaged with the app (the licences page) are assets, as Metro bundles them.
   transform: {
     '\\.html$': require.resolve(
