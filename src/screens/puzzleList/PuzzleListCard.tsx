@@ -10,7 +10,7 @@ import {
 import { formatSize } from '../../app/formatSize';
 import { useDeviceInfo, type DeviceInfo } from '../../app/useDeviceInfo';
 import type { PuzzleRecord } from '../../data/PuzzleState';
-import { Icon } from '../../theme/icons/Icon';
+import { Icon, type IconName } from '../../theme/icons/Icon';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
 import { formatSecondsToHHMMSS } from './formatSecondsToHHMMSS';
@@ -78,6 +78,23 @@ export const PuzzleListCard = memo(function PuzzleListCardView({
   );
 });
 
+/** The icon that tells a status at a glance; an unopened puzzle has none, and no icon area. */
+const statusIcons: Partial<
+  Record<
+    PuzzleRecord['status'],
+    { iconName: IconName; color: (theme: CompiledTheme) => string }
+  >
+> = {
+  'in-progress': {
+    iconName: 'inProgress',
+    color: theme => theme.colors.interfaceBrand010,
+  },
+  completed: {
+    iconName: 'circleWithTick',
+    color: theme => theme.colors.interfaceBrand020,
+  },
+};
+
 function StatusIcon({
   status,
   size,
@@ -89,31 +106,20 @@ function StatusIcon({
   theme: CompiledTheme;
   style: StyleProp<ViewStyle>;
 }) {
-  if (status === 'in-progress') {
-    return (
-      <View style={style}>
-        <Icon
-          iconName="inProgress"
-          width={size}
-          height={size}
-          color={theme.colors.interfaceBrand010}
-        />
-      </View>
-    );
+  const icon = statusIcons[status];
+  if (icon === undefined) {
+    return null;
   }
-  if (status === 'completed') {
-    return (
-      <View style={style}>
-        <Icon
-          iconName="circleWithTick"
-          width={size}
-          height={size}
-          color={theme.colors.interfaceBrand020}
-        />
-      </View>
-    );
-  }
-  return null;
+  return (
+    <View style={style}>
+      <Icon
+        iconName={icon.iconName}
+        width={size}
+        height={size}
+        color={icon.color(theme)}
+      />
+    </View>
+  );
 }
 
 /** Small phones differ only by a lower card. */
