@@ -4,6 +4,7 @@
  * the seconds taken. Every update starts from the record the player was opened with.
  */
 import type { PuzzleRecord } from '../../data/PuzzleState';
+import { isCompletionTime } from '../../utils/isCompletionTime';
 import { isRecord } from '../../utils/isRecord';
 import { setOwnEntry } from '../../utils/setOwnEntry';
 
@@ -11,10 +12,6 @@ export const unreadableMessageLog = 'Unable to handle message payload';
 
 /** What says which puzzle a record is and where its page is: a page may not change these. */
 const identityFields = ['id', 'category', 'type', 'date', 'url'] as const;
-
-function isTimeTaken(time: unknown): time is number {
-  return typeof time === 'number' && Number.isFinite(time) && time >= 0;
-}
 
 function inProgressRecord(
   opened: PuzzleRecord,
@@ -31,7 +28,7 @@ function inProgressRecord(
 }
 
 function completedRecord(opened: PuzzleRecord, time: unknown): PuzzleRecord {
-  if (isTimeTaken(time)) {
+  if (isCompletionTime(time)) {
     return { ...opened, status: 'completed', timeCompletedInSeconds: time };
   }
   // A time the list could not show still completes the puzzle, only without a time (not an earlier one).

@@ -1,3 +1,5 @@
+import { isCompletionTime } from '../../utils/isCompletionTime';
+
 /** A part of the time with a leading zero below 10; hours have no upper limit. */
 function twoDigits(part: number): string {
   return part < 10 ? `0${part}` : String(part);
@@ -8,10 +10,7 @@ function twoDigits(part: number): string {
  * not a finite number of zero or more, reads as no time at all rather than "NaN" or a negative part.
  */
 export function formatSecondsToHHMMSS(seconds?: number): string {
-  const total =
-    seconds !== undefined && Number.isFinite(seconds) && seconds > 0
-      ? seconds
-      : 0;
+  const total = isCompletionTime(seconds) ? seconds : 0;
   const hours = Math.floor(total / 3600);
   const withinHour = total % 3600;
   const minutes = Math.floor(withinHour / 60);
