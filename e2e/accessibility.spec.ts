@@ -65,8 +65,30 @@ async function isKnown(
   );
 }
 
-/** Violations of serious or critical impact on what the page shows now, one line each. */
+/**
+ * Waits until nothing on the page moves: popovers fade in, and colours read halfway through a fade are
+ * blends that no user reads. Still means no element's inline style changed over a tenth of a second.
+ */
+async function untilStill(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const styles = () =>
+          Array.from(
+            document.querySelectorAll('[style]'),
+            element => element.getAttribute('style') ?? '',
+          ).join('\n');
+        const before = styles();
+        await new Promise(resolve => setTimeout(resolve, 100));
+        return styles() === before;
+      }),
+    )
+    .toBe(true);
+}
+
+/** Violations of serious or critical impact on what the page shows once still, one line each. */
 async function seriousViolations(page: Page): Promise<string[]> {
+  await untilStill(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const lines: string[] = [];
   for (const { id, impact, help, nodes } of violations) {

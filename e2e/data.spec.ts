@@ -654,6 +654,7 @@ test.describe('puzzle data in the browser', () => {
     const puzzle = Object.values(stored.puzzles).find(
       record => record.type === 'sudoku',
     )!;
+    await app.untilOfflineReady();
 
     await context.setOffline(true);
     await page.goto(puzzle.url);
@@ -680,6 +681,7 @@ test.describe('puzzle data in the browser', () => {
     server,
   }) => {
     await firstStart(app);
+    await app.untilOfflineReady();
     await page.goto(`${server.url}/single`);
     await expect(
       page.getByRole('heading', { name: 'Privacy policy' }),

@@ -86,6 +86,17 @@ export class AppDriver {
     return text === null ? null : (JSON.parse(text) as StoredState);
   }
 
+  /** Waits until the service worker controls the page: from then on the app and its stored pages open offline. */
+  async untilOfflineReady(): Promise<void> {
+    await expect
+      .poll(
+        () =>
+          this.page.evaluate(() => navigator.serviceWorker.controller !== null),
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+  }
+
   /** Waits until the archive is stored: thirteen of the fourteen editions hold sudoku. */
   async untilArchiveStored(): Promise<void> {
     await expect

@@ -104,6 +104,7 @@ test.describe('the puzzle player', () => {
       formatSecondsToHHMMSS(time),
     );
 
+    await app.untilOfflineReady();
     await context.setOffline(true);
     const other = puzzles[yesterdaysId].title;
     await cardOf(page, other).click();

@@ -65,11 +65,7 @@ test('the first screen is drawn before the service worker is registered, which t
   });
   await app.open();
 
-  await expect
-    .poll(() =>
-      page.evaluate(() => navigator.serviceWorker.controller !== null),
-    )
-    .toBe(true);
+  await app.untilOfflineReady();
   expect(
     await page.evaluate(
       () =>
