@@ -4,9 +4,10 @@
  */
 import { expect, test } from './fixtures';
 
-test('the browser can install the app, with its name, colours and icons', async ({
+test('the browser can install the app, with its name, colours and icons, which stay offline', async ({
   app,
   page,
+  context,
 }) => {
   await app.open();
   await expect(
@@ -44,6 +45,27 @@ test('the browser can install the app, with its name, colours and icons', async 
       return `${picture.naturalWidth}x${picture.naturalHeight}`;
     }, icon.src);
     expect(size, icon.src).toBe(icon.sizes);
+  }
+
+  await app.untilOfflineReady();
+  await context.setOffline(true);
+  const links = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLLinkElement>('link[rel*="icon"]'),
+      link => link.href,
+    ),
+  );
+  const files = [
+    '/manifest.webmanifest',
+    ...links,
+    ...(manifest.icons as { src: string }[]).map(icon => icon.src),
+  ];
+  for (const file of files) {
+    const status = await page.evaluate(
+      async src => (await fetch(src)).status,
+      file,
+    );
+    expect(status, file).toBe(200);
   }
 });
 

@@ -19,6 +19,9 @@ const STORED_PAGE_POLICY = 'sandbox allow-scripts allow-popups';
 const APP_SHELL_CACHE = 'halcyon-app-shell-v1';
 const APP_SHELL_KEY = '/index.html';
 const ASSETS_PATH = '/assets/';
+// What the browser reads to install the app and to draw it on the home screen: the manifest and its icons.
+const MANIFEST_PATH = '/manifest.webmanifest';
+const ICONS_PATH = '/icons/';
 // Same-origin pages that are not the app: the content API, puzzle pages and the publisher's pages.
 const OTHER_PAGES = [
   '/graphql',
@@ -60,6 +63,38 @@ async function storeShell() {
   await cache.put(APP_SHELL_KEY, response);
   await cache.addAll([...assetsOf(html)]);
   await dropOtherBuilds(cache, html);
+  // Without them the app still starts offline; only an installed one may miss its icon.
+  await storeInstallFiles(cache, html).catch(error =>
+    console.warn('The manifest and icons are not kept offline', error),
+  );
+}
+
+function isInstallFile(pathname) {
+  return pathname === MANIFEST_PATH || pathname.startsWith(ICONS_PATH);
+}
+
+/** The manifest with every icon it and the shell page name, so that an installed app opens offline whole. */
+async function storeInstallFiles(cache, html) {
+  const response = await fetch(MANIFEST_PATH, { cache: 'no-cache' });
+  if (!response.ok) {
+    return;
+  }
+  const manifest = await response.clone().json();
+  await cache.put(MANIFEST_PATH, response);
+  const icons = new Set(
+    [...html.matchAll(/href="([^"]+)"/g)]
+      .map(match => match[1])
+      .filter(href => href.startsWith(ICONS_PATH)),
+  );
+  for (const icon of Array.isArray(manifest.icons) ? manifest.icons : []) {
+    if (typeof icon?.src === 'string') {
+      const url = new URL(icon.src, self.location.origin);
+      if (url.origin === self.location.origin && isInstallFile(url.pathname)) {
+        icons.add(url.pathname);
+      }
+    }
+  }
+  await cache.addAll([...icons]);
 }
 
 /** The built files a shell page loads. */
@@ -199,7 +234,10 @@ self.addEventListener('fetch', event => {
   }
   if (LOCAL_PUZZLES_PATH && url.pathname.startsWith(LOCAL_PUZZLES_PATH)) {
     event.respondWith(storedPuzzlePage(event, url));
-  } else if (url.pathname.startsWith(ASSETS_PATH)) {
+  } else if (
+    url.pathname.startsWith(ASSETS_PATH) ||
+    isInstallFile(url.pathname)
+  ) {
     event.respondWith(networkFirst(event, request, true));
   } else if (
     request.mode === 'navigate' &&
