@@ -2,6 +2,9 @@ module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
+  // A screen test walks several pages, each wait allowed five seconds; on a busy machine the whole walk may
+  // take longer than Jest's five-second default without anything being wrong.
+  testTimeout: 30_000,
   // Pages packaged with the app (the licences page) are assets, as Metro bundles them.
   transform: {
     '\\.html$': require.resolve(
