@@ -14,7 +14,7 @@ const SETTLE_TIMEOUT_MS = 30_000;
  * @typedef {{ name: string, url: string, readySelector: string, readyText: string,
  *   settled: (page: import('@playwright/test').Page) => Promise<unknown> }} Target
  * @typedef {{ ready: number, fcp: number, lcp: number, longTasks: number, bytes: number,
- *   lcpElement: string }} StartFigures
+ *   network: number, offNetwork: number, lcpElement: string }} StartFigures
  */
 
 /**
@@ -112,6 +112,16 @@ async function readFigures(page) {
     const resources = /** @type {PerformanceResourceTiming[]} */ (
       performance.getEntriesByType('resource')
     ).filter(entry => entry.responseEnd <= ready);
+    // The content API's answer and the puzzle pages that the grid waits for, from the query's start to the
+    // last page's arrival: the floor has no such wait.
+    const refreshRequests = resources.filter(entry => {
+      const { pathname } = new URL(entry.name);
+      return pathname === '/graphql' || pathname.startsWith('/puzzles/');
+    });
+    const network = refreshRequests.length
+      ? Math.max(...refreshRequests.map(entry => entry.responseEnd)) -
+        Math.min(...refreshRequests.map(entry => entry.startTime))
+      : 0;
     return {
       ready,
       fcp: figures.fcp ?? NaN,
@@ -120,6 +130,8 @@ async function readFigures(page) {
       longTasks: figures.longTasks
         .filter(([start]) => start < ready)
         .reduce((sum, [, duration]) => sum + duration, 0),
+      network,
+      offNetwork: ready - network,
       bytes: [navigation, ...resources].reduce(
         (sum, entry) => sum + (entry?.transferSize ?? 0),
         0,

@@ -37,9 +37,11 @@ function quartiles(values) {
   return [at(0.25), at(0.75)];
 }
 
-/** @type {[string, 'ready' | 'fcp' | 'lcp' | 'longTasks' | 'bytes', string][]} */
+/** @type {[string, 'ready' | 'network' | 'offNetwork' | 'fcp' | 'lcp' | 'longTasks' | 'bytes', string][]} */
 const figureRows = [
   ['start to the grid', 'ready', 'ms'],
+  ['  waiting on query and pages', 'network', 'ms'],
+  ['  the rest of the start', 'offNetwork', 'ms'],
   ['first contentful paint', 'fcp', 'ms'],
   ['largest contentful paint', 'lcp', 'ms'],
   ['long tasks before the grid', 'longTasks', 'ms'],
