@@ -69,8 +69,12 @@ async function storeShell() {
   );
 }
 
+function isIcon(pathname) {
+  return pathname.startsWith(ICONS_PATH);
+}
+
 function isInstallFile(pathname) {
-  return pathname === MANIFEST_PATH || pathname.startsWith(ICONS_PATH);
+  return pathname === MANIFEST_PATH || isIcon(pathname);
 }
 
 /** The manifest with every icon it and the shell page name, so that an installed app opens offline whole. */
@@ -81,15 +85,11 @@ async function storeInstallFiles(cache, html) {
   }
   const manifest = await response.clone().json();
   await cache.put(MANIFEST_PATH, response);
-  const icons = new Set(
-    [...html.matchAll(/href="([^"]+)"/g)]
-      .map(match => match[1])
-      .filter(href => href.startsWith(ICONS_PATH)),
-  );
+  const icons = filesNamedBy(html, isIcon);
   for (const icon of Array.isArray(manifest.icons) ? manifest.icons : []) {
     if (typeof icon?.src === 'string') {
       const url = new URL(icon.src, self.location.origin);
-      if (url.origin === self.location.origin && isInstallFile(url.pathname)) {
+      if (url.origin === self.location.origin && isIcon(url.pathname)) {
         icons.add(url.pathname);
       }
     }
@@ -97,13 +97,20 @@ async function storeInstallFiles(cache, html) {
   await cache.addAll([...icons]);
 }
 
+/** The files of this origin that a shell page names in its src and href attributes and that pass the test. */
+function filesNamedBy(html, isWanted) {
+  const files = new Set();
+  for (const [, path] of html.matchAll(/(?:src|href)="(\/[^/"][^"]*)"/g)) {
+    if (isWanted(path)) {
+      files.add(path);
+    }
+  }
+  return files;
+}
+
 /** The built files a shell page loads. */
 function assetsOf(html) {
-  const assets = new Set();
-  for (const match of html.matchAll(/(?:src|href)="(\/assets\/[^"]+)"/g)) {
-    assets.add(match[1]);
-  }
-  return assets;
+  return filesNamedBy(html, path => path.startsWith(ASSETS_PATH));
 }
 
 // Every build names its files anew: once a shell of a build is stored, the files that only earlier builds
