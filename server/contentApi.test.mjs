@@ -210,7 +210,7 @@ describe('the local content API', () => {
   }
 
   test('holds requests in the "hang" mode until the mode changes, counting each once', async () => {
-    const before = (await controlState(server.url)).requests;
+    const counted = (await controlState(server.url)).requests;
     await control(server.url, { mode: 'hang' });
     let settled = false;
     const held = Promise.all([ask(server.url, query), ask(server.url, query)]);
@@ -218,7 +218,7 @@ describe('the local content API', () => {
       settled = true;
     });
     // Both are in, and still unanswered.
-    while ((await controlState(server.url)).requests < before + 2) {
+    while ((await controlState(server.url)).requests < counted + 2) {
       await new Promise(resolve => setTimeout(resolve, 20));
     }
     await new Promise(resolve => setTimeout(resolve, 300));
@@ -232,7 +232,7 @@ describe('the local content API', () => {
     );
     assert.deepEqual(await controlState(server.url), {
       mode: 'ok',
-      requests: before + 2,
+      requests: counted + 2,
     });
   });
 
