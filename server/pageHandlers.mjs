@@ -20,6 +20,24 @@ export const PUZZLE_PAGE = /^\/puzzles\/([^/]+)\/(?:index\.html)?$/;
  */
 export const STORED_PUZZLE_PAGE = /^\/local-puzzles\//;
 
+/**
+ * A page is fetched from the app's origin, which may not be this one: the app may send back the tag it holds,
+ * and read the new one.
+ * @type {Readonly<Record<string, string>>}
+ */
+const puzzlePageCors = {
+  ...corsHeaders,
+  'access-control-allow-methods': 'GET, HEAD, OPTIONS',
+  'access-control-allow-headers': 'if-none-match',
+  'access-control-expose-headers': 'etag',
+};
+
+/** @param {RouteContext} context */
+export async function puzzlePagePreflight({ res }) {
+  res.writeHead(204, puzzlePageCors);
+  res.end();
+}
+
 /** @param {RouteContext} context */
 export async function puzzlePage({ req, res, params, state }) {
   const editions = buildEditions({
@@ -42,7 +60,7 @@ export async function puzzlePage({ req, res, params, state }) {
     {
       'content-type': 'text/html; charset=utf-8',
       'cache-control': 'no-cache',
-      ...corsHeaders,
+      ...puzzlePageCors,
     },
     renderPuzzlePage(puzzle),
   );

@@ -52,7 +52,28 @@ describe('the demo puzzle pages', () => {
     const [first] = puzzles;
     const folder = await fetchPage(first.url.replace(/index\.html$/, ''));
     assert.equal(folder.status, 200);
-    assert.equal(folder.headers['access-control-allow-origin'], '*');
+  });
+
+  test('may be re-fetched with a tag from another origin', async () => {
+    const [first] = puzzles;
+    const preflight = await fetchPage(
+      first.url,
+      {
+        origin: 'http://app.example',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'if-none-match',
+      },
+      'OPTIONS',
+    );
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers['access-control-allow-origin'], '*');
+    assert.match(
+      preflight.headers['access-control-allow-headers'] ?? '',
+      /\bif-none-match\b/,
+    );
+    const page = await fetchPage(first.url, { origin: 'http://app.example' });
+    assert.equal(page.headers['access-control-allow-origin'], '*');
+    assert.equal(page.headers['access-control-expose-headers'], 'etag');
   });
 
   test('an address of no puzzle, or of a page stored on the device, is not found', async () => {

@@ -17,6 +17,7 @@ import {
   methodNotAllowed,
   publisherPage,
   puzzlePage,
+  puzzlePagePreflight,
   staticFile,
   storedPuzzlePage,
 } from './pageHandlers.mjs';
@@ -48,6 +49,7 @@ export const routes = [
   { methods: '*', path: '/__control/capi-mode', handle: controlWrongMethod },
   { methods: READ, path: STORED_PUZZLE_PAGE, handle: storedPuzzlePage },
   { methods: READ, path: PUZZLE_PAGE, handle: puzzlePage },
+  { methods: ['OPTIONS'], path: PUZZLE_PAGE, handle: puzzlePagePreflight },
   { methods: READ, path: PUBLISHER_PAGE, handle: publisherPage },
   { methods: READ, path: /^\//, handle: staticFile },
   { methods: '*', path: /^/, handle: methodNotAllowed },
