@@ -35,6 +35,20 @@ const pages = {
   },
 };
 
+/** @param {string} text */
+function regExpText(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The addresses of the pages: a folder's page also without its final "/". */
+export const PUBLISHER_PAGE = new RegExp(
+  `^(?:${Object.keys(pages)
+    .map(key =>
+      key.endsWith('/') ? `${regExpText(key.slice(0, -1))}/?` : regExpText(key),
+    )
+    .join('|')})$`,
+);
+
 /**
  * The page at `pathname`, or null when the publisher has none there.
  * @param {string} pathname

@@ -9,6 +9,7 @@ import { createReadStream } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { compress, encodingFor, isCompressible } from './compression.mjs';
+import { isNotModified } from './validators.mjs';
 
 const HASHED_FILES_PATH = '/assets/';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -113,7 +114,7 @@ async function sendFile(req, res, file, cacheControl) {
     etag,
     ...(isCompressible(contentType) ? { vary: 'Accept-Encoding' } : {}),
   };
-  if (req.headers['if-none-match'] === etag) {
+  if (isNotModified(req.headers['if-none-match'], etag)) {
     res.writeHead(304, headers);
     res.end();
     return;
