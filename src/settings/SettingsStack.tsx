@@ -7,7 +7,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import {
   createStackNavigator,
   Header,
-  TransitionPresets,
   type StackHeaderProps,
   type StackNavigationOptions,
   type StackNavigationProp,
@@ -50,8 +49,9 @@ export function getSettingsHeaderOptions(
 ): StackNavigationOptions {
   const { colors, fonts, sizing } = theme;
   return {
-    // The same slide from the right on every platform, not each platform's own transition.
-    ...TransitionPresets.SlideFromRightIOS,
+    // The same slide from the right on every platform, not each platform's own transition. Named rather
+    // than spread from the preset: the stack turns transitions off in the browser unless one is named.
+    animation: 'slide_from_right',
     headerTintColor: colors.inkHeadingLink,
     headerTitleAlign: 'center',
     headerTitleStyle: {

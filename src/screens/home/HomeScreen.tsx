@@ -3,13 +3,8 @@
  * first shows and leads to the no-state screen when a refresh leaves the device with none.
  */
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '../../controls/RefreshControl';
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import {

@@ -1,6 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
 import {
-  RefreshControl,
   SectionList,
   StyleSheet,
   Text,
@@ -8,6 +7,7 @@ import {
   type SectionListData,
   type SectionListRenderItemInfo,
 } from 'react-native';
+import { RefreshControl } from '../../controls/RefreshControl';
 import {
   useNavigation,
   useRoute,

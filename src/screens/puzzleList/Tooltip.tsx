@@ -137,6 +137,47 @@ function baseWidth({ windowWidth }: Pick<DeviceInfo, 'windowWidth'>): number {
   return windowWidth - 40;
 }
 
+const shadow = {
+  offset: { width: 0, height: 5 },
+  opacity: 0.25,
+  radius: 3.84,
+};
+
+/**
+ * The library moves the shadow values off the popover onto a wrapper of its own. On phones the wrapper's
+ * layer casts the shadow of what it holds; in the browser a shadow is drawn by an element's own box, and the
+ * wrapper's box is empty, so there the frame itself carries the same shadow as a box shadow.
+ */
+export function frameShadow(color: string): ViewStyle {
+  if (Platform.OS !== 'web') {
+    return {
+      shadowColor: color,
+      shadowOffset: shadow.offset,
+      shadowOpacity: shadow.opacity,
+      shadowRadius: shadow.radius,
+    };
+  }
+  return {
+    boxShadow: `${shadow.offset.width}px ${shadow.offset.height}px ${
+      shadow.radius
+    }px ${withOpacity(color, shadow.opacity)}`,
+  };
+}
+
+/** A colour's alpha scaled by `opacity`, as a phone applies a shadow's opacity to its colour. */
+function withOpacity(color: string, opacity: number): string {
+  const rgba =
+    /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/.exec(
+      color,
+    );
+  if (!rgba) {
+    return color;
+  }
+  const [, red, green, blue, alpha = '1'] = rgba;
+  const scaled = Math.round(Number(alpha) * opacity * 1000) / 1000;
+  return `rgba(${red},${green},${blue},${scaled})`;
+}
+
 export function getStyles(
   theme: CompiledTheme,
   deviceInfo: Pick<DeviceInfo, 'windowWidth'>,
@@ -147,10 +188,7 @@ export function getStyles(
       width: baseWidth(deviceInfo),
       backgroundColor: colors.interfaceBackground,
       borderRadius: 2,
-      shadowColor: colors.tooltipBoxShadow,
-      shadowOffset: { width: 0, height: 5 },
-      shadowOpacity: 0.25,
-      shadowRadius: 3.84,
+      ...frameShadow(colors.tooltipBoxShadow),
     },
     backdrop: { backgroundColor: colors.modalSemiTransparentBackground },
   });
