@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { startServer } from '../server/startServer.mjs';
+import { puzzleStateStorageKey } from '../src/data/puzzleStateStorageKey';
 import { GetPuzzlesInRecentEditions } from '../src/data/recentEditions';
 import { LOCAL_PUZZLES_PATH } from '../src/native/offlinePuzzlePages';
 import {
@@ -628,10 +629,10 @@ test.describe('puzzle data in the browser', () => {
         ],
       },
     };
-    await page.evaluate(
-      text => localStorage.setItem('@puzzle_state', text),
+    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [
+      puzzleStateStorageKey,
       JSON.stringify(broken),
-    );
+    ] as const);
 
     await server.setCapiMode('error');
     await app.open('?device=tablet');
