@@ -1,3 +1,5 @@
+const { settings } = require('./src/buildSettings.json');
+
 module.exports = api => {
   const isTest = api.env('test');
   return {
@@ -10,13 +12,7 @@ module.exports = api => {
           [
             'transform-inline-environment-variables',
             {
-              include: [
-                'STORYBOOK',
-                'CAPI_URL',
-                'OFFLINE_OVERRIDE',
-                'PUBLISHER_WEB_ORIGIN',
-                'PRIVACY_WEB_ORIGIN',
-              ],
+              include: Object.keys(settings),
             },
           ],
         ],

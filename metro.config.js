@@ -3,13 +3,7 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 // Babel inlines these build-time settings (babel.config.js), and Metro keeps transformed files between runs:
 // with the settings in the cache key, a bundle built with other settings (STORYBOOK=true for the gallery)
 // never reuses files transformed with the old ones.
-const buildSettings = [
-  'STORYBOOK',
-  'CAPI_URL',
-  'OFFLINE_OVERRIDE',
-  'PUBLISHER_WEB_ORIGIN',
-  'PRIVACY_WEB_ORIGIN',
-];
+const buildSettings = Object.keys(require('./src/buildSettings.json').settings);
 
 /** Metro bundles the phone builds; the browser build goes through Vite (vite.config.mjs). */
 module.exports = mergeConfig(getDefaultConfig(__dirname), {

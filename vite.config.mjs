@@ -22,13 +22,11 @@ const extensions = [
   '.json',
 ];
 
-const buildSettings = [
-  'STORYBOOK',
-  'CAPI_URL',
-  'OFFLINE_OVERRIDE',
-  'PUBLISHER_WEB_ORIGIN',
-  'PRIVACY_WEB_ORIGIN',
-];
+// The build-time settings that src/config.ts reads, inlined as Metro's Babel step inlines them.
+const buildSettings = Object.keys(
+  JSON.parse(readFileSync(path.join(root, 'src/buildSettings.json'), 'utf8'))
+    .settings,
+);
 
 function pngSize(file) {
   // The width and height sit in the IHDR chunk, right after the eight-byte signature.

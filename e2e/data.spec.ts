@@ -1,4 +1,5 @@
 import { print } from 'graphql';
+import { puzzleStateStorageKey } from '../src/data/puzzleStateStorageKey';
 import { GetPuzzlesInRecentEditions } from '../src/data/recentEditions';
 import { LOCAL_PUZZLES_PATH } from '../src/native/offlinePuzzlePages';
 import { expect, test, type AppDriver, type StoredState } from './fixtures';
@@ -190,10 +191,10 @@ test.describe('puzzle data in the browser', () => {
         ],
       },
     };
-    await page.evaluate(
-      text => localStorage.setItem('@puzzle_state', text),
+    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [
+      puzzleStateStorageKey,
       JSON.stringify(broken),
-    );
+    ] as const);
 
     await server.setCapiMode('error');
     await app.open('?device=tablet');

@@ -6,6 +6,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import type { CapiMode } from '../server/capiModes.mjs';
 import { startServer } from '../server/startServer.mjs';
+import { puzzleStateStorageKey } from '../src/data/puzzleStateStorageKey';
 
 export type { CapiMode };
 
@@ -77,7 +78,10 @@ export class AppDriver {
   /** The puzzle state that the app stored on the device, read back from the browser's storage. */
   storedPuzzleState() {
     // async-storage's default store is localStorage in the browser.
-    return this.page.evaluate(() => localStorage.getItem('@puzzle_state'));
+    return this.page.evaluate(
+      key => localStorage.getItem(key),
+      puzzleStateStorageKey,
+    );
   }
 
   /** The stored puzzle state read as JSON, or null while nothing is stored. */

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { puzzleStateStorageKey } from '../src/data/puzzleStateStorageKey';
 import { expect, test, type AppDriver, type StoredRecord } from './fixtures';
 
 const layouts = [
@@ -51,10 +52,10 @@ async function startWithYesterdaysSudokuCompleted(
     status: 'completed',
     timeCompletedInSeconds: 1000,
   } as StoredRecord;
-  await app.page.evaluate(
-    text => localStorage.setItem('@puzzle_state', text),
+  await app.page.evaluate(([key, text]) => localStorage.setItem(key, text), [
+    puzzleStateStorageKey,
     JSON.stringify(state),
-  );
+  ] as const);
   await app.open(`?device=${device}`);
   await expect(
     app.page.getByText("Today's puzzles are now available"),

@@ -1,26 +1,29 @@
 // @ts-check
 /**
- * Writes the software licences pages that the app shows under "Software licenses": one page listing every
- * package that the app is built from (the production dependency tree of package-lock.json, not the tools)
- * with the licence text that each installed package ships.
+ * Writes the software licences page that the app shows under "Software licenses": one page listing every
+ * package that the app is built from (the production dependency tree of package-lock.json, not the tools),
+ * each name and version once, with the licence text that each installed package ships.
  *
- *   node scripts/licences.mjs          write the pages
- *   node scripts/licences.mjs --check  fail when the committed pages differ from what the lock file gives
+ *   node scripts/licences.mjs          write the page
+ *   node scripts/licences.mjs --check  fail when the committed page differs from what the lock file gives
  *
- * Both pages live in src/utils/softwareLicences/master/: iOS packages iosMaster.html from there (and the
- * browser build serves the same file); the Android host copies androidMaster.html into its asset folder,
- * where the app opens it as file:///android_asset/androidMaster.html.
+ * The one page serves every platform: iOS bundles it and the browser build serves it from where it lies,
+ * and the Android bundle step (scripts/bundle.mjs) copies it into the host's asset folder as
+ * androidMaster.html, where the app opens it as file:///android_asset/androidMaster.html.
  */
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export const PAGES = [
-  'src/utils/softwareLicences/master/iosMaster.html',
-  'src/utils/softwareLicences/master/androidMaster.html',
-];
+export const PAGE = 'src/utils/softwareLicences/licences.html';
 
 const LICENCE_FILE = /^(?:licen[cs]e|copying)(?:[-._].*)?$/i;
 
@@ -216,41 +219,51 @@ ${sections.join('\n')}
 `;
 }
 
+/**
+ * One entry per name and version: npm installs the same version again under each package that cannot share
+ * the top-level copy, and those copies are one package to the reader.
+ * @param {PackageLicence[]} licences
+ */
+function oncePerVersion(licences) {
+  return [
+    ...new Map(
+      licences.map(licence => [`${licence.name}@${licence.version}`, licence]),
+    ).values(),
+  ];
+}
+
 export function buildPage() {
   const lock = JSON.parse(
     readFileSync(path.join(root, 'package-lock.json'), 'utf8'),
   );
-  const licences = productionPackages(lock)
-    .map(key => readInstalled(key, lock.packages[key]))
-    .sort(
-      (a, b) =>
-        a.name.localeCompare(b.name, 'en') ||
-        a.version.localeCompare(b.version, 'en'),
-    );
+  const licences = oncePerVersion(
+    productionPackages(lock).map(key => readInstalled(key, lock.packages[key])),
+  ).sort(
+    (a, b) =>
+      a.name.localeCompare(b.name, 'en') ||
+      a.version.localeCompare(b.version, 'en'),
+  );
   return renderPage(licences);
 }
 
 function main() {
   const check = process.argv.includes('--check');
   const page = buildPage();
-  const stale = PAGES.filter(file => {
-    const target = path.join(root, file);
-    return !existsSync(target) || readFileSync(target, 'utf8') !== page;
-  });
+  const target = path.join(root, PAGE);
+  const stale = !existsSync(target) || readFileSync(target, 'utf8') !== page;
   if (check) {
-    if (stale.length > 0) {
+    if (stale) {
       console.error(
-        `The licences pages do not match package-lock.json: ${stale.join(
-          ', ',
-        )}. Run npm run licences and commit the result.`,
+        `The licences page ${PAGE} does not match package-lock.json. Run npm run licences and commit the result.`,
       );
       process.exitCode = 1;
     }
     return;
   }
-  for (const file of stale) {
-    writeFileSync(path.join(root, file), page);
-    console.log(`wrote ${file}`);
+  if (stale) {
+    mkdirSync(path.dirname(target), { recursive: true });
+    writeFileSync(target, page);
+    console.log(`wrote ${PAGE}`);
   }
 }
 

@@ -1,2 +1,4 @@
+import buildSettings from './buildSettings.json';
+
 /** Where a development build finds the local server of `npm start` when no address is configured. */
-export const localServerOrigin = 'http://127.0.0.1:8080';
+export const localServerOrigin = buildSettings.developmentServer;

@@ -2,6 +2,7 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { DataContextWrapper } from '../data/PuzzleStore';
+import { puzzleStateStorageKey } from '../data/puzzleStateStorageKey';
 import { requestRecentPuzzles } from '../data/recentEditions';
 import { PuzzleRepository } from '../native/PuzzleRepository';
 import { storedPuzzleState } from '../testing/mountPuzzleStore';
@@ -60,7 +61,7 @@ describe('start modes', () => {
   it('starts with an empty store: a stored state waits for the first refresh to be shown', async () => {
     mockStorybook = false;
     await AsyncStorage.setItem(
-      '@puzzle_state',
+      puzzleStateStorageKey,
       JSON.stringify(aState(aRecord('s1', { status: 'completed' }))),
     );
     render(<App />);
@@ -107,7 +108,7 @@ describe('start modes', () => {
   it('keeps the stored progress when the archive ends before the first refresh is drawn', async () => {
     mockStorybook = false;
     await AsyncStorage.setItem(
-      '@puzzle_state',
+      puzzleStateStorageKey,
       JSON.stringify(
         aState(
           aRecord('s1', { status: 'completed', timeCompletedInSeconds: 75 }),

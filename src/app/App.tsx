@@ -21,6 +21,7 @@ import {
 import { InstrumentationProvider } from '../analytics/InstrumentationProvider';
 import { STORYBOOK } from '../config';
 import { LoadingView } from '../controls/LoadingView';
+import { screenLayoutWithErrorBoundary } from '../controls/ScreenErrorBoundary';
 import { DataContextWrapper } from '../data/PuzzleStore';
 import { downloadAllPuzzles } from '../data/downloadPuzzles';
 import { persistPuzzleState } from '../data/persistence';
@@ -79,6 +80,7 @@ function PuzzlesApp() {
           <NotificationBannerProvider>
             <SafeAreaProvider>
               <RootStack.Navigator
+                screenLayout={screenLayoutWithErrorBoundary}
                 screenOptions={{ ...rootRouteOptions, presentation: 'modal' }}>
                 <RootStack.Screen name="Main" component={MainStack} />
                 <RootStack.Screen

@@ -3,6 +3,7 @@ import { Button, Text } from 'react-native';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { screenFaultText } from '../controls/ScreenErrorBoundary';
 import { aRecord } from '../testing/puzzleFixtures';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { theme } from '../theme/theme';
@@ -18,12 +19,32 @@ jest.mock('../screens/home/HomeScreen', () => ({
 jest.mock('../screens/home/NoStateScreen', () => ({
   NoStateScreen: () => mockText('no puzzles'),
 }));
+jest.mock('../screens/puzzleList/PuzzleListScreen', () => ({
+  PuzzleListScreen: (props: object) => mockList(props),
+}));
 
 const mockText = (text: string) => <Text>{text}</Text>;
+
+// The screens that throw on their next draw, as a screen does on a record it cannot show.
+const mockBroken = new Set<'home' | 'list'>();
+function mockBreakIfTold(which: 'home' | 'list') {
+  if (mockBroken.has(which)) {
+    throw new Error('Objects are not valid as a React child');
+  }
+}
+
+function mockList(props: object) {
+  mockBreakIfTold('list');
+  const { PuzzleListScreen } = jest.requireActual(
+    '../screens/puzzleList/PuzzleListScreen',
+  );
+  return <PuzzleListScreen {...props} />;
+}
 const record = aRecord('s1', { title: 'Sudoku 1234', category: 'sudoku' });
 
 // The home stand-in goes where the real screens go, by the same routes.
 function mockHome() {
+  mockBreakIfTold('home');
   return <HomeStandIn />;
 }
 function HomeStandIn() {
@@ -93,4 +114,54 @@ it('presents the player with the puzzle title and a close button that goes back'
 
   expect(await screen.findByText('open list')).toBeTruthy();
   expect(screen.queryByText('Sudoku 1234')).toBeNull();
+});
+
+describe('a screen that fails to draw', () => {
+  const faultButton = () => screen.getByLabelText('screen-fault-button');
+  let logged: jest.SpyInstance;
+
+  beforeEach(() => {
+    logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    mockBroken.clear();
+    logged.mockRestore();
+  });
+
+  function expectLogged(screenName: string) {
+    expect(logged).toHaveBeenCalledWith(
+      `The "${screenName}" screen failed to draw`,
+      expect.any(Error),
+      expect.any(String),
+    );
+  }
+
+  it('shows the fault in its place and goes back from it, leaving the other screens working', async () => {
+    mockBroken.add('list');
+    renderMainStack();
+    fireEvent.press(screen.getByText('open list'));
+
+    expect(await screen.findByText(screenFaultText)).toBeTruthy();
+    expect(screen.getByText('banner')).toBeTruthy();
+    expectLogged('PuzzleList');
+    expect(faultButton()).toHaveTextContent('Back');
+
+    fireEvent.press(faultButton());
+    fireEvent.press(await screen.findByText('open player'));
+    expect(await screen.findByText('Sudoku 1234')).toBeTruthy();
+  });
+
+  it('offers to draw the first screen again, as nothing lies behind it', async () => {
+    mockBroken.add('home');
+    renderMainStack();
+
+    expect(await screen.findByText(screenFaultText)).toBeTruthy();
+    expectLogged('Home');
+    expect(faultButton()).toHaveTextContent('Try again');
+
+    // Whatever broke it has passed (the store has moved on, say).
+    mockBroken.clear();
+    fireEvent.press(faultButton());
+    expect(await screen.findByText('open list')).toBeTruthy();
+  });
 });

@@ -1,7 +1,8 @@
 /**
  * The main navigation: a modal outer stack whose first route is the inner stack of browsing screens, and
  * whose player rises over all of it. The notification banner sits below the stacks so that it shows
- * whichever screen is on top, the player included.
+ * whichever screen is on top, the player included. Every screen draws inside its own error boundary, so a
+ * fault in one leaves the others, the headers and the banner working.
  */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +12,7 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import { CloseButton } from '../controls/CloseButton';
+import { screenLayoutWithErrorBoundary } from '../controls/ScreenErrorBoundary';
 import { NotificationBanner } from '../notifications/NotificationBanner';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NoStateScreen } from '../screens/home/NoStateScreen';
@@ -76,6 +78,7 @@ function MainInnerStack() {
   return (
     <InnerStack.Navigator
       initialRouteName="Home"
+      screenLayout={screenLayoutWithErrorBoundary}
       screenOptions={{
         ...headerOptions,
         headerMode: 'screen',
@@ -112,6 +115,7 @@ export function MainStack() {
       <View style={styles.stacks}>
         <OuterStack.Navigator
           initialRouteName="Main"
+          screenLayout={screenLayoutWithErrorBoundary}
           screenOptions={{ presentation: 'modal' }}>
           <OuterStack.Screen
             name="Main"

@@ -5,9 +5,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Middleware } from './middlewareStore';
 import { readPuzzleState, type PuzzleState } from './PuzzleState';
+import { puzzleStateStorageKey } from './puzzleStateStorageKey';
 
-/** Where the whole puzzle state is kept on the device, as JSON text. */
-export const puzzleStateStorageKey = '@puzzle_state';
+export { puzzleStateStorageKey };
 
 /**
  * The state kept on the device, or nothing on a first run. Parts that cannot be read are left out (and

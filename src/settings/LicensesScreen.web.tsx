@@ -1,6 +1,6 @@
 import React from 'react';
 // The build serves the same page that iOS packages, from the app's own origin.
-import licencesPageAddress from '../utils/softwareLicences/master/iosMaster.html?url';
+import licencesPageAddress from '../utils/softwareLicences/licences.html?url';
 
 const frameStyle = {
   flex: 1,

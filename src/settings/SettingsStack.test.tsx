@@ -1,10 +1,25 @@
-import { StatusBar } from 'react-native';
+import React from 'react';
+import { StatusBar, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screenFaultText } from '../controls/ScreenErrorBoundary';
 import {
   homeText,
   mountSettings,
   openSettings,
 } from '../testing/mountSettings';
+
+jest.mock('./FAQsScreen', () => ({
+  FAQsScreen: () => mockFaqs(),
+}));
+
+// The FAQs page draws a stand-in, or throws when told to, as a page does on something it cannot show.
+let mockFaqsBroken = false;
+function mockFaqs() {
+  if (mockFaqsBroken) {
+    throw new Error('Objects are not valid as a React child');
+  }
+  return <Text>the answers</Text>;
+}
 
 const statusBars = () => screen.UNSAFE_queryAllByType(StatusBar);
 const backButton = () => screen.queryByLabelText('settings-back-button');
@@ -107,4 +122,27 @@ describe('full screen', () => {
     await goBack(() => screen.queryByText('Account management'));
     expect(screen.getByText(homeText)).toBeTruthy();
   });
+});
+
+it('keeps the settings working when one of their pages fails to draw', async () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  mockFaqsBroken = true;
+  try {
+    mountSettings();
+    await openSettings('fullScreen');
+    await openPage('FAQs', 'FAQs');
+
+    expect(screen.getByText(screenFaultText)).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith(
+      'The "FAQs" screen failed to draw',
+      expect.any(Error),
+      expect.any(String),
+    );
+
+    fireEvent.press(screen.getByLabelText('screen-fault-button'));
+    await openPage('Privacy policy', 'Privacy Policy');
+  } finally {
+    mockFaqsBroken = false;
+    logged.mockRestore();
+  }
 });

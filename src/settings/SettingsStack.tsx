@@ -13,6 +13,7 @@ import {
 } from '@react-navigation/stack';
 import { formatSize } from '../app/formatSize';
 import { Button } from '../controls/Button';
+import { screenLayoutWithErrorBoundary } from '../controls/ScreenErrorBoundary';
 import type { CompiledTheme } from '../theme/themeTypes';
 import { useTheme } from '../theme/useTheme';
 import { BackButton } from './BackButton';
@@ -86,6 +87,7 @@ export function SettingsStack({ displayInDrawer = false }: SettingsStackProps) {
   return (
     <Stack.Navigator
       initialRouteName="Settings"
+      screenLayout={screenLayoutWithErrorBoundary}
       screenOptions={({ navigation }) =>
         getSettingsHeaderOptions(theme, displayInDrawer, navigation)
       }>

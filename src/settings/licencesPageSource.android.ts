@@ -1,6 +1,6 @@
 /**
- * Android web views open packaged pages only from the host's asset folder, where the host puts the page
- * generated beside the iOS one.
+ * Android web views open packaged pages only from the host's asset folder, where the Android bundle step
+ * (scripts/bundle.mjs) puts the one licences page under this name.
  */
 export const licencesPageSource = {
   uri: 'file:///android_asset/androidMaster.html',

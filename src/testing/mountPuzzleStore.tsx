@@ -8,6 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import type { Dispatch, Middleware } from '../data/middlewareStore';
 import type { PuzzleAction, PuzzleState } from '../data/PuzzleState';
 import { DataContextWrapper, useDataContext } from '../data/PuzzleStore';
+import { puzzleStateStorageKey } from '../data/puzzleStateStorageKey';
 import {
   usePuzzleState,
   type PuzzleStateController,
@@ -32,7 +33,7 @@ export async function flushBackgroundWork(): Promise<void> {
 
 /** The state written to the device's storage, parsed as it is; null when nothing is written. */
 export async function storedPuzzleState(): Promise<PuzzleState | null> {
-  const text = await AsyncStorage.getItem('@puzzle_state');
+  const text = await AsyncStorage.getItem(puzzleStateStorageKey);
   return text === null ? null : JSON.parse(text);
 }
 

@@ -1,0 +1,129 @@
+/**
+ * A screen that fails to draw shows a short message with a way back in its place, and the rest of the app
+ * (the other screens, the headers, the banner) keeps working. Navigators apply it to every screen through
+ * `screenLayout={screenLayoutWithErrorBoundary}`.
+ */
+import React, { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { formatSize } from '../app/formatSize';
+import type { CompiledTheme } from '../theme/themeTypes';
+import { useTheme } from '../theme/useTheme';
+import { Button } from './Button';
+
+/** What the boundary needs of the screen's navigation: a route behind it, and the step back to it. */
+type WayBack = { canGoBack(): boolean; goBack(): void };
+
+type ScreenErrorBoundaryProps = {
+  screenName: string;
+  navigation: WayBack;
+  children?: ReactNode;
+};
+type ScreenErrorBoundaryState = { failed: boolean };
+
+export const screenFaultTitle = 'Something went wrong';
+export const screenFaultText =
+  'This page could not be shown. The rest of the app still works.';
+
+export class ScreenErrorBoundary extends Component<
+  ScreenErrorBoundaryProps,
+  ScreenErrorBoundaryState
+> {
+  state: ScreenErrorBoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): ScreenErrorBoundaryState {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    console.error(
+      `The "${this.props.screenName}" screen failed to draw`,
+      error,
+      info.componentStack,
+    );
+  }
+
+  private readonly retry = () => this.setState({ failed: false });
+
+  render() {
+    if (!this.state.failed) {
+      return this.props.children;
+    }
+    const { navigation } = this.props;
+    // Nothing lies behind the first screen of the app: there the way out is to draw it again.
+    return navigation.canGoBack() ? (
+      <ScreenFault actionTitle="Back" onAction={() => navigation.goBack()} />
+    ) : (
+      <ScreenFault actionTitle="Try again" onAction={this.retry} />
+    );
+  }
+}
+
+type ScreenFaultProps = { actionTitle: string; onAction: () => void };
+
+function ScreenFault({ actionTitle, onAction }: ScreenFaultProps) {
+  const styles = getStyles(useTheme());
+  return (
+    <View style={styles.container} accessibilityRole="alert">
+      <View style={styles.message}>
+        <Text style={styles.title} accessibilityRole="header">
+          {screenFaultTitle}
+        </Text>
+        <Text style={styles.text}>{screenFaultText}</Text>
+        <Button
+          buttonType="secondary"
+          title={actionTitle}
+          accessibilityLabel="screen-fault-button"
+          onPress={onAction}
+        />
+      </View>
+    </View>
+  );
+}
+
+type ScreenLayoutProps = {
+  route: { name: string };
+  navigation: WayBack;
+  children: React.ReactElement;
+};
+
+/** A navigator's `screenLayout`: the screen, inside its own boundary. */
+export function screenLayoutWithErrorBoundary({
+  route,
+  navigation,
+  children,
+}: ScreenLayoutProps) {
+  return (
+    <ScreenErrorBoundary screenName={route.name} navigation={navigation}>
+      {children}
+    </ScreenErrorBoundary>
+  );
+}
+
+function getStyles(theme: CompiledTheme) {
+  const { colors, fonts, sizing } = theme;
+  return StyleSheet.create({
+    container: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.interfaceBackground,
+    },
+    message: { width: 260 },
+    title: {
+      fontFamily: fonts.fontFamily1.fontFamily,
+      fontSize: formatSize(fonts.fontSize060),
+      fontWeight: 'normal',
+      color: colors.black,
+      textAlign: 'center',
+    },
+    text: {
+      fontFamily: fonts.fontFamily3.fontFamily,
+      fontSize: formatSize(fonts.fontSize040),
+      fontWeight: 'normal',
+      color: colors.black,
+      textAlign: 'center',
+      marginTop: formatSize(sizing.sizing040),
+      marginBottom: formatSize(sizing.sizing090),
+    },
+  });
+}
