@@ -1,5 +1,9 @@
 /** The store's reducer: how each action turns one puzzle state into the next, sharing unchanged parts. */
-import { isPuzzleRecord, type PuzzleAction, type PuzzleState } from './PuzzleState';
+import {
+  isPuzzleRecord,
+  type PuzzleAction,
+  type PuzzleState,
+} from './PuzzleState';
 
 export function reducer(state: PuzzleState, action: PuzzleAction): PuzzleState {
   switch (action.type) {

@@ -59,10 +59,7 @@ export function unionPuzzleState(
   let puzzles: Record<string, PuzzleRecord> | null = null;
   for (const id of Object.keys(other.puzzles)) {
     const record = other.puzzles[id];
-    if (
-      !hasOwn(held.puzzles, id) ||
-      isFurtherAlong(record, held.puzzles[id])
-    ) {
+    if (!hasOwn(held.puzzles, id) || isFurtherAlong(record, held.puzzles[id])) {
       puzzles ??= { ...held.puzzles };
       setOwnEntry(puzzles, id, record);
     }
