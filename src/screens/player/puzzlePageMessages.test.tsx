@@ -2,12 +2,23 @@
  * What one message text from a puzzle page leaves in the record, member by member, and the pace at which the
  * records reach the store.
  */
-import type { PuzzleRecord, PuzzleState } from '../../data/PuzzleState';
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import type { Middleware } from '../../data/middlewareStore';
+import type {
+  PuzzleAction,
+  PuzzleRecord,
+  PuzzleState,
+} from '../../data/PuzzleState';
+import { DataContextWrapper, useDataContext } from '../../data/PuzzleStore';
+import { usePuzzleState } from '../../data/usePuzzleState';
+import { NotificationBannerProvider } from '../../notifications/NotificationBannerProvider';
 import { aRecord, aState } from '../../testing/puzzleFixtures';
 import {
   createPageMessagePacer,
   leftOutMembersLog,
   readPageMessage,
+  usePuzzlePageMessages,
 } from './puzzlePageMessages';
 
 const opened = aRecord('p1', {
@@ -178,5 +189,77 @@ describe('the pace of page messages', () => {
     pacer.take(step(1));
     pacer.take(step(2));
     expect(sent).toEqual([step(1), step(2)]);
+  });
+});
+
+describe('the player’s message handler over the store', () => {
+  function mountPlayer() {
+    const opened = aRecord('p1');
+    const updates: PuzzleAction[] = [];
+    const recordUpdates: Middleware = () => next => action => {
+      updates.push(action);
+      return next(action);
+    };
+    const seen: {
+      post?: (text: string) => void;
+      close?: () => void;
+      state?: PuzzleState;
+    } = {};
+    function Player() {
+      const { updatePuzzleInState } = usePuzzleState();
+      seen.post = usePuzzlePageMessages(opened, updatePuzzleInState);
+      return null;
+    }
+    function Screens() {
+      const [open, setOpen] = React.useState(true);
+      seen.close = () => setOpen(false);
+      seen.state = useDataContext().puzzleState;
+      return open ? <Player /> : null;
+    }
+    render(
+      <DataContextWrapper
+        middlewares={[recordUpdates]}
+        initialState={aState(opened)}>
+        <NotificationBannerProvider>
+          <Screens />
+        </NotificationBannerProvider>
+      </DataContextWrapper>,
+    );
+    return { seen, updates };
+  }
+  const step = (n: number) =>
+    JSON.stringify({ payload: { status: 'in-progress', step: n } });
+
+  it('takes a burst between two update passes as its first and newest states, and a completion in order', async () => {
+    const { seen, updates } = mountPlayer();
+    await act(async () => {
+      for (let n = 1; n <= 1000; n += 1) {
+        seen.post?.(step(n));
+      }
+      seen.post?.('{"payload":{"status":"completed","time":30}}');
+      seen.post?.(step(1001));
+    });
+
+    expect(
+      updates.map(
+        action => action.type === 'UPDATE_PUZZLE' && action.updatedPuzzle.step,
+      ),
+    ).toEqual([1, 1000, undefined, 1001]);
+    expect(seen.state?.puzzles.p1).toMatchObject({
+      status: 'in-progress',
+      step: 1001,
+    });
+  });
+
+  it('sends the state it held back when the player closes', async () => {
+    const { seen, updates } = mountPlayer();
+    await act(async () => {
+      seen.post?.(step(1));
+      seen.post?.(step(2));
+      seen.post?.(step(3));
+      seen.close?.();
+    });
+    expect(updates).toHaveLength(2);
+    expect(seen.state?.puzzles.p1).toMatchObject({ step: 3 });
   });
 });
