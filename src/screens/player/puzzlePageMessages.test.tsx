@@ -194,7 +194,7 @@ describe('the pace of page messages', () => {
 
 describe('the player’s message handler over the store', () => {
   function mountPlayer() {
-    const opened = aRecord('p1');
+    const played = aRecord('p1');
     const updates: PuzzleAction[] = [];
     const recordUpdates: Middleware = () => next => action => {
       updates.push(action);
@@ -207,7 +207,7 @@ describe('the player’s message handler over the store', () => {
     } = {};
     function Player() {
       const { updatePuzzleInState } = usePuzzleState();
-      seen.post = usePuzzlePageMessages(opened, updatePuzzleInState);
+      seen.post = usePuzzlePageMessages(played, updatePuzzleInState);
       return null;
     }
     function Screens() {
@@ -219,7 +219,7 @@ describe('the player’s message handler over the store', () => {
     render(
       <DataContextWrapper
         middlewares={[recordUpdates]}
-        initialState={aState(opened)}>
+        initialState={aState(played)}>
         <NotificationBannerProvider>
           <Screens />
         </NotificationBannerProvider>
