@@ -3,15 +3,30 @@
  * the actions that change it, the two starting values, and the reading of a state from outside the app.
  */
 import { hasOwn } from '../utils/hasOwn';
+import { isCompletionTime } from '../utils/isCompletionTime';
 import { isRecord } from '../utils/isRecord';
 import { setOwnEntry } from '../utils/setOwnEntry';
 import { puzzleCategories } from './puzzleCategories';
 import type { RecentPuzzlesResponse } from './recentEditions';
+import {
+  isBoundedText,
+  recordTextBounds,
+  type BoundedRecordField,
+} from './recordBounds';
 
 /** The statuses a stored puzzle moves through, in the order the status filter lists them. */
 export const PuzzleStatuses = ['unopened', 'in-progress', 'completed'] as const;
 
 export type PuzzleStatus = (typeof PuzzleStatuses)[number];
+
+export function isPuzzleStatus(value: unknown): value is PuzzleStatus {
+  return PuzzleStatuses.some(status => status === value);
+}
+
+/** The text fields every record has. */
+export const recordFields = Object.keys(
+  recordTextBounds,
+) as readonly BoundedRecordField[];
 
 /** One puzzle with its progress. The player may merge further fields from the puzzle page into it. */
 export interface PuzzleRecord {
@@ -82,15 +97,19 @@ export function isNothingSetYet(state: PuzzleState): boolean {
   return state.puzzlesTree === initialPuzzleState.puzzlesTree;
 }
 
-function isPuzzleRecord(value: unknown): value is PuzzleRecord {
+/**
+ * The one rule for a well-formed record, kept by the reader of stored state and by every path that writes a
+ * record, so that whatever the app stores it reads back at the next start.
+ */
+export function isPuzzleRecord(value: unknown): value is PuzzleRecord {
   return (
     isRecord(value) &&
-    ['category', 'date', 'id', 'title', 'type', 'url'].every(
-      field => typeof value[field] === 'string',
+    recordFields.every(field =>
+      isBoundedText(value[field], recordTextBounds[field]),
     ) &&
-    PuzzleStatuses.some(status => status === value.status) &&
+    isPuzzleStatus(value.status) &&
     (value.timeCompletedInSeconds === undefined ||
-      typeof value.timeCompletedInSeconds === 'number')
+      isCompletionTime(value.timeCompletedInSeconds))
   );
 }
 
@@ -115,7 +134,7 @@ function readGroups(
   value.forEach((group: unknown, index) => {
     if (
       !isRecord(group) ||
-      typeof group.date !== 'string' ||
+      !isBoundedText(group.date, recordTextBounds.date) ||
       !Array.isArray(group.data)
     ) {
       dropped.push(`edition ${index} of "${kind}"`);

@@ -13,6 +13,7 @@ import {
   type Dispatch,
   type Middleware,
 } from './middlewareStore';
+import { useProgressFromOtherWindows } from './progressFromOtherWindows';
 import { initialPuzzleState, type PuzzleState } from './PuzzleState';
 import { reducer } from './reducer';
 
@@ -50,6 +51,7 @@ export function DataContextWrapper({
     initialState,
     middlewares,
   );
+  useProgressFromOtherWindows(getCurrentState, dispatch);
   const value = useMemo(
     () => ({ puzzleState: state, dispatch, getPuzzleState: getCurrentState }),
     [state, dispatch, getCurrentState],

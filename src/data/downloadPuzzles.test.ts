@@ -174,6 +174,10 @@ describe('downloadPuzzles', () => {
     ['no entry', undefined],
     ['an entry without an address', { new: true }],
     ['an entry whose address is not a text', { localUrl: 7 }],
+    [
+      'an entry whose address is longer than a record keeps',
+      { localUrl: `file:///p/${'c'.repeat(1.4e6)}.html` },
+    ],
   ])('leaves out a puzzle the repository answers with %s', async (_, entry) => {
     repository.downloadPuzzles.mockResolvedValue({
       c1: entry,
@@ -226,6 +230,13 @@ describe('downloadPuzzles', () => {
         sections: [{ __typename: 'PuzzleSection', slices: [sudokuToday] }],
       }),
     ],
+    [
+      'an edition whose published time is too long to be one',
+      edition({
+        publishedTime: today.repeat(10),
+        sections: [{ __typename: 'PuzzleSection', slices: [sudokuToday] }],
+      }),
+    ],
   ])(
     'fails on an answer with %s, before calling the repository',
     async (_, response) => {
@@ -267,6 +278,12 @@ describe('downloadPuzzles', () => {
     ['with an empty address', { url: '' }],
     ['with a null title', { title: null }],
     ['whose title is a number', { title: 3 }],
+    ['with an id longer than a record keeps', { id: 'i'.repeat(257) }],
+    ['with a title longer than a record keeps', { title: 't'.repeat(513) }],
+    [
+      'with an address longer than a record keeps',
+      { url: `https://puzzles.example/${'u'.repeat(2048)}.html` },
+    ],
   ])(
     'leaves out a puzzle %s and keeps the others, today and in older editions',
     async (_, fields) => {

@@ -19,6 +19,7 @@ import {
   type PuzzleState,
 } from './PuzzleState';
 import { readPuzzleSections, type KnownSlice } from './readPuzzleSections';
+import { isBoundedText, recordTextBounds } from './recordBounds';
 import type { RecentPuzzlesResponse } from './recentEditions';
 
 const kinds = Object.keys(puzzleCategories);
@@ -29,10 +30,23 @@ const kindOfType = new Map(
   ),
 );
 
+/** A download's state, and every puzzle the answer listed, whether or not its page could be stored. */
+export interface DownloadedPuzzles {
+  state: PuzzleState;
+  listedIds: readonly string[];
+}
+
 export async function downloadPuzzles(
   response: RecentPuzzlesResponse,
   todayOnly = false,
 ): Promise<PuzzleState> {
+  return (await downloadListedPuzzles(response, todayOnly)).state;
+}
+
+export async function downloadListedPuzzles(
+  response: RecentPuzzlesResponse,
+  todayOnly = false,
+): Promise<DownloadedPuzzles> {
   const sections = readPuzzleSections(response, todayOnly);
   // Later editions win for an id listed twice, as they do for the record below.
   const urlsById: Record<string, string> = {};
@@ -43,17 +57,22 @@ export async function downloadPuzzles(
       wanted += 1;
     }
   }
+  const listedIds = Object.keys(urlsById);
   if (wanted === 0) {
-    return emptyPuzzleState;
+    return { state: emptyPuzzleState, listedIds };
   }
   const prepared = await downloadPuzzlesToRepository(urlsById, todayOnly);
+  // A stored page whose address is longer than a record keeps counts as not stored.
+  const isPlayable = (id: string) =>
+    hasOwn(prepared, id) &&
+    isBoundedText(prepared[id].localUrl, recordTextBounds.url);
 
   // Each section's stored slices by kind, so the tree is filled kind by kind in catalogue order in one pass.
   const byKind = sections.map(({ slices }) => {
     const buckets = new Map<string, KnownSlice[]>();
     for (const slice of slices) {
       const kind = kindOfType.get(slice.type);
-      if (kind !== undefined && hasOwn(prepared, slice.id)) {
+      if (kind !== undefined && isPlayable(slice.id)) {
         const bucket = buckets.get(kind);
         if (bucket === undefined) {
           buckets.set(kind, [slice]);
@@ -93,7 +112,7 @@ export async function downloadPuzzles(
       puzzlesTree[kind] = groups;
     }
   }
-  return { puzzles, puzzlesTree };
+  return { state: { puzzles, puzzlesTree }, listedIds };
 }
 
 /**
@@ -106,14 +125,23 @@ export const downloadAllPuzzles: Middleware = api => next => async action => {
   if (action.type !== 'DOWNLOAD_ALL_PUZZLES') {
     return;
   }
-  const downloaded = await downloadPuzzles(action.recentPuzzlesResponse, false);
+  const { state: downloaded, listedIds } = await downloadListedPuzzles(
+    action.recentPuzzlesResponse,
+    false,
+  );
   if (Object.keys(downloaded.puzzles).length === 0) {
     return;
   }
   // The newest state, not the one the screens last showed: a refresh sets its state just before it asks for
   // the archive, and an archive that ends before that state is drawn (pages already stored, or no repository
   // to wait for) would otherwise merge into the state before it and drop every record's progress.
-  const merged = mergePuzzleState(api.getCurrentState(), downloaded, false);
+  // A puzzle still listed whose page could not be stored this time keeps its progress for the next download.
+  const merged = mergePuzzleState(
+    api.getCurrentState(),
+    downloaded,
+    false,
+    listedIds,
+  );
   api
     .dispatch({ type: 'SET_PUZZLE_STATE', puzzleState: merged })
     .catch(() => undefined);

@@ -17,6 +17,7 @@ function mergePuzzles(
   stored: PuzzleState['puzzles'],
   downloaded: PuzzleState['puzzles'],
   keepExisting: boolean,
+  listedIds: readonly string[],
 ): PuzzleState['puzzles'] {
   const incoming = Object.keys(downloaded);
   if (keepExisting && incoming.length === 0) {
@@ -25,6 +26,15 @@ function mergePuzzles(
   const merged: Record<string, PuzzleRecord> = keepExisting
     ? { ...stored }
     : {};
+  if (!keepExisting) {
+    // Listed, but its page could not be stored this time: no list leads to it, and its progress waits for
+    // the download that stores its page.
+    for (const id of listedIds) {
+      if (hasOwn(stored, id) && !hasOwn(downloaded, id)) {
+        setOwnEntry(merged, id, stored[id]);
+      }
+    }
+  }
   for (const id of incoming) {
     const record = downloaded[id];
     if (!hasOwn(stored, id)) {
@@ -74,16 +84,26 @@ function mergeTree(
   return Object.fromEntries(merged);
 }
 
+/**
+ * `listedIds`, for the replace mode: the puzzles the answer listed, whose held records stay even when their
+ * pages could not be stored this time.
+ */
 export function mergePuzzleState(
   stored: PuzzleState | null | undefined,
   downloaded: PuzzleState,
   keepExisting = false,
+  listedIds: readonly string[] = [],
 ): PuzzleState {
   if (stored === null || stored === undefined) {
     return downloaded;
   }
   return {
-    puzzles: mergePuzzles(stored.puzzles, downloaded.puzzles, keepExisting),
+    puzzles: mergePuzzles(
+      stored.puzzles,
+      downloaded.puzzles,
+      keepExisting,
+      listedIds,
+    ),
     puzzlesTree: keepExisting
       ? mergeTree(stored.puzzlesTree, downloaded.puzzlesTree)
       : downloaded.puzzlesTree,

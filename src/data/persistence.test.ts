@@ -90,23 +90,59 @@ describe('stored puzzle state', () => {
     await expect(getStoredPuzzleState()).rejects.toThrow('locked');
   });
 
-  it('lands writes in the order they were started, even past a slow or failed one', async () => {
+  it('lands writes in the order they were started, even past a slow or failed one, a waiting write taking the newest state', async () => {
     const setItem = AsyncStorage.setItem.bind(AsyncStorage);
     const slowThenFailing = [
       (k: string, v: string) =>
         new Promise<void>(done => setTimeout(() => done(setItem(k, v)), 20)),
       () => Promise.reject(new Error('disk full')),
     ];
-    jest
-      .spyOn(AsyncStorage, 'setItem')
-      .mockImplementation((k, v) => (slowThenFailing.shift() ?? setItem)(k, v));
+    const written: string[] = [];
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation((k, v) => {
+      written.push(Object.keys(JSON.parse(v).puzzles)[0]);
+      return (slowThenFailing.shift() ?? setItem)(k, v);
+    });
     const first = storePuzzleState(aState(aRecord('first')));
-    const failed = storePuzzleState(aState(aRecord('second')));
-    const last = storePuzzleState(aState(aRecord('third')));
+    const replaced = storePuzzleState(aState(aRecord('second')));
+    const failed = storePuzzleState(aState(aRecord('third')));
+    expect(replaced).toBe(failed);
     await expect(failed).rejects.toThrow('disk full');
-    await Promise.all([first, last]);
+    await first;
+    await storePuzzleState(aState(aRecord('fourth')));
+
+    expect(written).toEqual(['first', 'third', 'fourth']);
     await expect(getStoredPuzzleState()).resolves.toEqual(
-      aState(aRecord('third')),
+      aState(aRecord('fourth')),
+    );
+  });
+
+  it('holds one write under way and one waiting during a burst, and the last holds the latest state', async () => {
+    const setItem = AsyncStorage.setItem.bind(AsyncStorage);
+    let landings: Array<() => void> = [];
+    const written: string[] = [];
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(
+      (k, v) =>
+        new Promise<void>(done => {
+          written.push(Object.keys(JSON.parse(v).puzzles)[0]);
+          landings.push(() => done(setItem(k, v)));
+        }),
+    );
+    const burst = Array.from({ length: 1000 }, (_, index) =>
+      storePuzzleState(aState(aRecord(`p${index}`))),
+    );
+    expect(landings).toHaveLength(1);
+    for (let round = 0; landings.length > 0 && round < 5; round += 1) {
+      const landing = landings;
+      landings = [];
+      landing.forEach(land => land());
+      await Promise.resolve();
+      await new Promise(setImmediate);
+    }
+    await Promise.all(burst);
+
+    expect(written).toEqual(['p0', 'p999']);
+    await expect(getStoredPuzzleState()).resolves.toEqual(
+      aState(aRecord('p999')),
     );
   });
 });

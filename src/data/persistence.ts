@@ -33,18 +33,64 @@ export async function getStoredPuzzleState(): Promise<PuzzleState | undefined> {
   return read.state;
 }
 
-// Each write holds the whole state; running them one after another in the order they were started means
-// the last one to land is always the latest state, whatever the storage does with overlapping writes.
-let lastWrite: Promise<void> = Promise.resolve();
+interface WaitingWrite {
+  state: PuzzleState;
+  promise: Promise<void>;
+  resolve: () => void;
+  reject: (error: unknown) => void;
+}
 
-/** Writes the state under "@puzzle_state"; the completion fails if the storage does. */
+// Each write holds the whole state, so a write that has not started yet is worth only its newest state: a
+// burst of changes costs one write under way and one waiting, never a queue of copies. Writes still land in
+// the order they were started, and the last one holds the latest state.
+let writing = false;
+let waiting: WaitingWrite | null = null;
+
+function waitingWrite(state: PuzzleState): WaitingWrite {
+  let resolve: () => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<void>((settle, fail) => {
+    resolve = settle;
+    reject = fail;
+  });
+  return { state, promise, resolve, reject };
+}
+
+async function writeWaiting(): Promise<void> {
+  writing = true;
+  while (waiting !== null) {
+    const write = waiting;
+    waiting = null;
+    try {
+      // Turned into text only now, when it is written: the state held meanwhile is shared, not copied.
+      await AsyncStorage.setItem(
+        puzzleStateStorageKey,
+        JSON.stringify(write.state),
+      );
+      write.resolve();
+    } catch (error) {
+      write.reject(error);
+    }
+  }
+  writing = false;
+}
+
+/**
+ * Writes the state under "@puzzle_state". A write asked for while another is under way waits for it; asked
+ * for while one already waits, it takes that one's place with the newer state, and both callers share its
+ * completion, which fails if the storage does.
+ */
 export function storePuzzleState(state: PuzzleState): Promise<void> {
-  const text = JSON.stringify(state);
-  const write = lastWrite.then(() =>
-    AsyncStorage.setItem(puzzleStateStorageKey, text),
-  );
-  lastWrite = write.catch(() => undefined);
-  return write;
+  if (waiting !== null) {
+    waiting = { ...waiting, state };
+    return waiting.promise;
+  }
+  const write = waitingWrite(state);
+  waiting = write;
+  if (!writing) {
+    writeWaiting().catch(() => undefined);
+  }
+  return write.promise;
 }
 
 /**

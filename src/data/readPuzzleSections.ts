@@ -1,10 +1,12 @@
 /**
  * Picks the puzzles sections out of a recent-editions answer, checking each part that the download reads.
  * The content API is outside the app: an answer of the wrong shape fails here, as a whole, rather than
- * half-filling the state; a single puzzle without a title, id or address is left out alone.
+ * half-filling the state; a single puzzle without a title, id or address, or with one longer than a stored
+ * record keeps, is left out alone.
  */
 import { isRecord } from '../utils/isRecord';
 import { puzzleTypes } from './puzzleCategories';
+import { isBoundedText, recordTextBounds } from './recordBounds';
 
 /** A slice of a type the app downloads, with the fields a record needs. */
 export interface KnownSlice {
@@ -43,9 +45,11 @@ function listOf(value: unknown, what: string): readonly unknown[] {
   return value;
 }
 
-function textOf(value: unknown, what: string): string {
-  if (typeof value !== 'string') {
-    throw new MalformedResponseError(`${what} is not a text`);
+function textOf(value: unknown, what: string, bound: number): string {
+  if (!isBoundedText(value, bound)) {
+    throw new MalformedResponseError(
+      `${what} is not a text of at most ${bound} characters`,
+    );
   }
   return value;
 }
@@ -63,14 +67,17 @@ function readSlice(value: unknown, leftOut: string[]): KnownSlice | null {
     return null;
   }
   // One puzzle the app cannot file or open is left out alone; the rest of the edition stays playable.
+  // So is one whose texts are longer than a stored record keeps.
   if (
-    typeof id !== 'string' ||
+    !isBoundedText(id, recordTextBounds.id) ||
     id === '' ||
-    typeof url !== 'string' ||
+    !isBoundedText(url, recordTextBounds.url) ||
     url === '' ||
-    typeof title !== 'string'
+    !isBoundedText(title, recordTextBounds.title)
   ) {
-    leftOut.push(typeof id === 'string' && id !== '' ? id : '(no id)');
+    leftOut.push(
+      isBoundedText(id, recordTextBounds.id) && id !== '' ? id : '(no id)',
+    );
     return null;
   }
   return { id, title, url, type };
@@ -87,6 +94,7 @@ function readEdition(value: unknown, leftOut: string[]): PuzzleSection | null {
   const publishedTime = textOf(
     edition.publishedTime,
     'the published time of an edition',
+    recordTextBounds.date,
   );
   if (section.slices === undefined || section.slices === null) {
     return { publishedTime, slices: [] };
@@ -125,7 +133,7 @@ export function readPuzzleSections(
   }
   if (leftOut.length > 0) {
     console.warn(
-      `Puzzles left out of the recent-editions answer, without a title, id or address: ${leftOut.join(
+      `Puzzles left out of the recent-editions answer, without a title, id or address or with one too long: ${leftOut.join(
         ', ',
       )}`,
     );

@@ -1,5 +1,5 @@
 import { aRecord, aState } from '../testing/puzzleFixtures';
-import type { PuzzleAction } from './PuzzleState';
+import type { PuzzleAction, PuzzleRecord } from './PuzzleState';
 import { reducer } from './reducer';
 
 const before = aState(aRecord('a'), aRecord('b'));
@@ -25,6 +25,25 @@ describe('reducer', () => {
     expect(after.puzzlesTree).toBe(before.puzzlesTree);
     expect(before.puzzles[updatedPuzzle.id]).not.toBe(updatedPuzzle);
   });
+
+  it.each([
+    ['an object as its title', { title: { x: 1 } }],
+    ['a number as its title', { title: 42 }],
+    ['a text as its time', { timeCompletedInSeconds: 'abc' }],
+    ['a negative time', { timeCompletedInSeconds: -1 }],
+    ['an unknown status', { status: 'paused' }],
+    ['an address too long to keep', { url: 'u'.repeat(2049) }],
+  ])(
+    'keeps the very same state for a record with %s, which the stored-state reader would leave out',
+    (_, fields) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const updatedPuzzle = { ...aRecord('a'), ...fields } as PuzzleRecord;
+      expect(reducer(before, { type: 'UPDATE_PUZZLE', updatedPuzzle })).toBe(
+        before,
+      );
+      jest.restoreAllMocks();
+    },
+  );
 
   it.each([
     {

@@ -132,6 +132,34 @@ describe('store middlewares', () => {
     expect(repository.removePuzzlesExcept.mock.calls).toEqual([[['s1', 's2']]]);
   });
 
+  it('keeps the progress of a listed puzzle whose page could not be stored this time, out of the lists', async () => {
+    repository.downloadPuzzles.mockResolvedValue({
+      s1: { localUrl: 'file:///a/s1.html' },
+      s2: null,
+    });
+    const played = aRecord('s2', {
+      date: yesterday,
+      status: 'completed',
+      timeCompletedInSeconds: 75,
+    });
+    const { state, send } = mountApp(
+      aState(aRecord('s1'), played, aRecord('gone', { date: yesterday })),
+    );
+    await act(async () => {
+      await (
+        await send(downloadAll)
+      ).completion;
+    });
+    await settle();
+
+    expect(state()?.puzzles.s2).toBe(played);
+    expect(state()?.puzzles.gone).toBeUndefined();
+    expect(state()?.puzzlesTree).toEqual({
+      sudoku: [{ date: today, data: ['s1'] }],
+    });
+    expect(await storedPuzzleState()).toEqual(state());
+  });
+
   it.each([
     ['fails', () => Promise.reject(new Error('offline')), 'failed'],
     [

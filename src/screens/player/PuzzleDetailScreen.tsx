@@ -1,5 +1,5 @@
 /** The puzzle player: the puzzle's page in the app's web view, its messages recorded as the puzzle's progress. */
-import React, { useCallback, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { MainStackParams } from '../../app/MainStackParams';
@@ -9,7 +9,7 @@ import { usePuzzleState } from '../../data/usePuzzleState';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
 import { handlePuzzleWebViewEmailRequest } from './handlePuzzleWebViewEmailRequest';
-import { onMessage } from './puzzlePageMessages';
+import { usePuzzlePageMessages } from './puzzlePageMessages';
 
 // Pages of any origin may load inside the player: a puzzle's page may pull in what it needs from elsewhere.
 const anyOrigin = ['*'];
@@ -20,10 +20,7 @@ export function PuzzleDetailScreen({
   const opened = route.params;
   const { updatePuzzleInState } = usePuzzleState();
   const styles = getStyles(useTheme());
-  const handleMessage = useCallback(
-    (message: string) => onMessage(message, opened, updatePuzzleInState),
-    [opened, updatePuzzleInState],
-  );
+  const handleMessage = usePuzzlePageMessages(opened, updatePuzzleInState);
   const loadingText = useMemo(() => `Loading ${opened.title}...`, [opened]);
 
   return (

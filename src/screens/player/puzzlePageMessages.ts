@@ -1,35 +1,114 @@
 /**
  * Turns the messages a puzzle page posts into progress on the puzzle's record. A message is JSON text of the
  * form {"payload": {"status": ..., ...}}: "in-progress" lays the payload over the record, "completed" records
- * the seconds taken. Every update starts from the record the player was opened with.
+ * the seconds taken. Every update starts from the record the player was opened with, and every record built
+ * here keeps to the rule the stored-state reader applies, so what the page leaves is still there next start.
  */
-import type { PuzzleRecord } from '../../data/PuzzleState';
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  isPuzzleRecord,
+  type PuzzleRecord,
+  type PuzzleState,
+} from '../../data/PuzzleState';
+import { useDataContext } from '../../data/PuzzleStore';
+import {
+  extraMembersBound,
+  isBoundedText,
+  pageMessageBound,
+  recordTextBounds,
+} from '../../data/recordBounds';
+import { hasOwn } from '../../utils/hasOwn';
 import { isCompletionTime } from '../../utils/isCompletionTime';
 import { isRecord } from '../../utils/isRecord';
 import { setOwnEntry } from '../../utils/setOwnEntry';
 
 export const unreadableMessageLog = 'Unable to handle message payload';
+export const leftOutMembersLog = 'Left out of a puzzle page message:';
 
 /** What says which puzzle a record is and where its page is: a page may not change these. */
-const identityFields = ['id', 'category', 'type', 'date', 'url'] as const;
+const identityFields: ReadonlySet<string> = new Set([
+  'id',
+  'category',
+  'type',
+  'date',
+  'url',
+]);
+
+/** Record fields a page may set, each kept only with the type the record gives it. */
+const typedFields: Readonly<Record<string, (value: unknown) => boolean>> = {
+  title: value => isBoundedText(value, recordTextBounds.title),
+  timeCompletedInSeconds: isCompletionTime,
+};
+
+/** The size a member takes in the stored JSON text. */
+function memberSize(field: string, json: string): number {
+  return JSON.stringify(field).length + 1 + json.length + 1;
+}
+
+function extraMembersSize(record: PuzzleRecord, replaced: object): number {
+  let size = 0;
+  for (const field of Object.keys(record)) {
+    if (
+      field !== 'status' &&
+      !identityFields.has(field) &&
+      !hasOwn(typedFields, field) &&
+      !hasOwn(replaced, field)
+    ) {
+      size += memberSize(field, JSON.stringify(record[field]) ?? '');
+    }
+  }
+  return size;
+}
+
+// -0 passes as a time but is written as 0: the record would not read back as it was kept.
+const plainNumber = (time: number) => time + 0;
 
 function inProgressRecord(
   opened: PuzzleRecord,
   payload: Record<string, unknown>,
 ): PuzzleRecord {
   const updated: Record<string, unknown> = { ...opened };
+  const leftOut: string[] = [];
+  let room = extraMembersBound - extraMembersSize(opened, payload);
   for (const field of Object.keys(payload)) {
-    setOwnEntry(updated, field, payload[field]);
+    const value = payload[field];
+    if (field === 'status' || identityFields.has(field)) {
+      continue;
+    }
+    if (hasOwn(typedFields, field)) {
+      if (typedFields[field](value)) {
+        updated[field] = typeof value === 'number' ? plainNumber(value) : value;
+      } else {
+        leftOut.push(field);
+      }
+      continue;
+    }
+    // A copy through JSON, as it will be stored: what is kept is exactly what reads back.
+    const json = JSON.stringify(value);
+    const size = memberSize(field, json);
+    if (size > room) {
+      leftOut.push(field);
+      continue;
+    }
+    room -= size;
+    setOwnEntry(updated, field, JSON.parse(json));
   }
-  for (const field of identityFields) {
-    updated[field] = opened[field];
+  if (leftOut.length > 0) {
+    console.warn(
+      leftOutMembersLog,
+      leftOut.map(field => JSON.stringify(field.slice(0, 64))).join(', '),
+    );
   }
   return { ...(updated as PuzzleRecord), status: 'in-progress' };
 }
 
 function completedRecord(opened: PuzzleRecord, time: unknown): PuzzleRecord {
   if (isCompletionTime(time)) {
-    return { ...opened, status: 'completed', timeCompletedInSeconds: time };
+    return {
+      ...opened,
+      status: 'completed',
+      timeCompletedInSeconds: plainNumber(time),
+    };
   }
   // A time the list could not show still completes the puzzle, only without a time (not an earlier one).
   const completed: PuzzleRecord = { ...opened, status: 'completed' };
@@ -37,26 +116,48 @@ function completedRecord(opened: PuzzleRecord, time: unknown): PuzzleRecord {
   return completed;
 }
 
-function handle(
+/**
+ * The record one message text leaves, or null when it changes nothing. Fails on a text the player cannot
+ * read: longer than the bound, not JSON, or a value without a payload.
+ */
+export function readPageMessage(
   message: string,
   opened: PuzzleRecord,
-  updatePuzzleInState: (puzzle: PuzzleRecord) => void,
-): void {
+): PuzzleRecord | null {
+  if (message.length > pageMessageBound) {
+    throw new Error(`The message is longer than ${pageMessageBound}`);
+  }
   const value: unknown = JSON.parse(message);
   if (!value) {
-    return;
+    return null;
   }
   const payload: unknown = (value as { payload?: unknown }).payload;
   if (payload === undefined || payload === null) {
     throw new Error('The message has no payload');
   }
   if (!isRecord(payload)) {
-    return;
+    return null;
   }
+  let record: PuzzleRecord;
   if (payload.status === 'in-progress') {
-    updatePuzzleInState(inProgressRecord(opened, payload));
+    record = inProgressRecord(opened, payload);
   } else if (payload.status === 'completed') {
-    updatePuzzleInState(completedRecord(opened, payload.time));
+    record = completedRecord(opened, payload.time);
+  } else {
+    return null;
+  }
+  if (!isPuzzleRecord(record)) {
+    throw new Error('The record the message leaves is not well formed');
+  }
+  return record;
+}
+
+function readOrLog(message: string, opened: PuzzleRecord): PuzzleRecord | null {
+  try {
+    return readPageMessage(message, opened);
+  } catch (error) {
+    console.log(unreadableMessageLog, error);
+    return null;
   }
 }
 
@@ -66,9 +167,109 @@ export function onMessage(
   opened: PuzzleRecord,
   updatePuzzleInState: (puzzle: PuzzleRecord) => void,
 ): void {
-  try {
-    handle(message, opened, updatePuzzleInState);
-  } catch (error) {
-    console.log(unreadableMessageLog, error);
+  const record = readOrLog(message, opened);
+  if (record !== null) {
+    updatePuzzleInState(record);
   }
+}
+
+/**
+ * Takes a page's messages at the pace the screens are updated: while one change of the puzzle waits to be
+ * shown, a later "in-progress" record only replaces the one held back, and the newest goes with the next
+ * update pass. A completion is never held back, and what was held goes just before it, so the order stays.
+ */
+export interface PageMessagePacer {
+  take: (record: PuzzleRecord) => void;
+  /** The screens show a new state: the held record, if any, may go. */
+  shown: () => void;
+  /** The player closes: what was held goes now, and nothing more is taken. */
+  close: () => void;
+}
+
+export function createPageMessagePacer(
+  update: (puzzle: PuzzleRecord) => void,
+  getPuzzleState: () => PuzzleState,
+): PageMessagePacer {
+  let waiting = false;
+  let held: PuzzleRecord | null = null;
+  let closed = false;
+  const send = (record: PuzzleRecord) => {
+    update(record);
+    // A record equal to the held one dispatches nothing, so no update pass is coming for it.
+    waiting = getPuzzleState().puzzles[record.id] === record;
+  };
+  const release = () => {
+    const record = held;
+    held = null;
+    if (record !== null) {
+      send(record);
+    }
+  };
+  return {
+    take: record => {
+      if (closed) {
+        return;
+      }
+      if (record.status === 'completed') {
+        release();
+        send(record);
+      } else if (waiting) {
+        held = record;
+      } else {
+        send(record);
+      }
+    },
+    shown: () => {
+      waiting = false;
+      release();
+    },
+    close: () => {
+      release();
+      closed = true;
+    },
+  };
+}
+
+/** The player's message handler, paced as above for the life of the player. */
+export function usePuzzlePageMessages(
+  opened: PuzzleRecord,
+  updatePuzzleInState: (puzzle: PuzzleRecord) => void,
+): (message: string) => void {
+  const { puzzleState, getPuzzleState } = useDataContext();
+  const pacer = useRef<PageMessagePacer | null>(null);
+  const update = useRef(updatePuzzleInState);
+  update.current = updatePuzzleInState;
+
+  useEffect(() => {
+    const created = createPageMessagePacer(
+      record => update.current(record),
+      getPuzzleState,
+    );
+    pacer.current = created;
+    return () => {
+      created.close();
+      if (pacer.current === created) {
+        pacer.current = null;
+      }
+    };
+  }, [opened, getPuzzleState]);
+
+  useEffect(() => {
+    pacer.current?.shown();
+  }, [puzzleState]);
+
+  return useCallback(
+    (message: string) => {
+      const record = readOrLog(message, opened);
+      if (record === null) {
+        return;
+      }
+      if (pacer.current === null) {
+        update.current(record);
+      } else {
+        pacer.current.take(record);
+      }
+    },
+    [opened],
+  );
 }

@@ -1,0 +1,30 @@
+/**
+ * How long the texts of a stored puzzle record may be. Everything in a record comes from outside the app (the
+ * content API, the puzzle page), and the whole state is written at every change into a storage of a few
+ * megabytes: one outsized text would make every later write fail. The bounds are generous for real puzzles.
+ */
+export const recordTextBounds = {
+  /** A page address: the usual limit of browsers and servers for an address. */
+  url: 2048,
+  id: 256,
+  title: 512,
+  /** A published time, a catalogue key, a server puzzle type: short keys. */
+  date: 64,
+  category: 64,
+  type: 64,
+} as const;
+
+export type BoundedRecordField = keyof typeof recordTextBounds;
+
+/**
+ * What the further members a puzzle page posts may take of one record, as JSON text, all together: enough for
+ * a grid's progress, and small enough that every puzzle of the window of editions fits in the storage.
+ */
+export const extraMembersBound = 8192;
+
+/** The longest message text from a puzzle page that the player reads. */
+export const pageMessageBound = 65536;
+
+export function isBoundedText(value: unknown, bound: number): value is string {
+  return typeof value === 'string' && value.length <= bound;
+}
