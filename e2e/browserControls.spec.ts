@@ -48,9 +48,9 @@ test.describe(`phone (${phone.width}×${phone.height})`, () => {
       (window as unknown as { __headingLefts: number[] }).__headingLefts =
         positions;
       const sample = () => {
-        const heading = [...document.querySelectorAll('[role="heading"]')].find(
-          element => element.textContent === 'FAQs',
-        );
+        const heading = Array.from(
+          document.querySelectorAll('[role="heading"]'),
+        ).find(element => element.textContent === 'FAQs');
         if (heading) {
           positions.push(Math.round(heading.getBoundingClientRect().left));
         }
