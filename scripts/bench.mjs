@@ -21,7 +21,8 @@ const appDist = path.join(root, 'dist/web');
 const floorDist = path.join(root, 'dist/bench-floor');
 const only = process.env.BENCH_ONLY;
 // A phone on a middling mobile network: the page and its service worker reach the servers through the
-// throttling proxy, and Chromium runs the page's processor this many times slower than this machine's.
+// throttling proxy, and Chromium runs the page's processor this many times slower than this machine's (the
+// service worker's runs at full speed: Chromium throttles the processor of pages only).
 const PHONE = {
   roundTripMs: 150,
   downBitsPerSecond: 1_600_000,
