@@ -19,7 +19,8 @@ const BACKGROUND_TIMEOUT_MS = 180_000;
  *   settled: (page: import('@playwright/test').Page) => Promise<unknown>,
  *   betweenStarts?: () => void }} Target `betweenStarts` runs once the cold start's page is closed
  * @typedef {{ ready: number, fcp: number, lcp: number, longTasks: number, bytes: number,
- *   network: number, offNetwork: number, lcpElement: string }} StartFigures
+ *   network: number, offNetwork: number, lcpElement: string, underWorker: boolean }} StartFigures
+ *   `underWorker`: a service worker answered the page's opening
  */
 
 /**
@@ -29,13 +30,15 @@ const BACKGROUND_TIMEOUT_MS = 180_000;
  */
 function watchStart({ selector, text }) {
   /** @type {{ ready: number | null, fcp: number | null, lcp: number | null, lcpElement: string,
-   *   longTasks: [number, number][] }} */
+   *   longTasks: [number, number][], underWorker: boolean }} */
   const figures = {
     ready: null,
     fcp: null,
     lcp: null,
     lcpElement: '',
     longTasks: [],
+    // Read before any of the page's scripts, which may register a worker that takes the page over later.
+    underWorker: navigator.serviceWorker?.controller != null,
   };
   Object.assign(window, { startFigures: figures });
   new PerformanceObserver(list => {
@@ -107,9 +110,9 @@ async function readFigures(page) {
   return page.evaluate(() => {
     const figures =
       /** @type {{ startFigures: { ready: number, fcp: number | null,
-       *   lcp: number | null, lcpElement: string, longTasks: [number, number][] } }} */ (
-        /** @type {unknown} */ (window)
-      ).startFigures;
+       *   lcp: number | null, lcpElement: string, longTasks: [number, number][],
+       *   underWorker: boolean } }} */ (/** @type {unknown} */ (window))
+        .startFigures;
     const { ready } = figures;
     const navigation = /** @type {PerformanceNavigationTiming | undefined} */ (
       performance.getEntriesByType('navigation')[0]
@@ -132,6 +135,7 @@ async function readFigures(page) {
       fcp: figures.fcp ?? NaN,
       lcp: figures.lcp ?? NaN,
       lcpElement: figures.lcpElement,
+      underWorker: figures.underWorker,
       longTasks: figures.longTasks
         .filter(([start]) => start < ready)
         .reduce((sum, [, duration]) => sum + duration, 0),

@@ -104,6 +104,11 @@ function startTable(label, app, floor) {
       .map(([element, count]) => `${element} (${count}x)`)
       .join(', ')}`,
   );
+  lines.push(
+    `the app's starts under its service worker: ${
+      app.filter(figures => figures.underWorker).length
+    } of ${app.length}`,
+  );
   return lines.join('\n');
 }
 
@@ -125,13 +130,14 @@ function startTargets(appServer, floorServer) {
       betweenStarts: appServer.betweenStarts,
       readySelector: '[role="button"]',
       readyText: 'Crosswords',
-      // The archive download and the service worker's install finish before the second start.
+      // The archive download and the service worker's install finish before the second start (on a phone's
+      // network the install may take seconds).
       settled: async page => {
         await page.waitForLoadState('networkidle');
         await page.evaluate(() =>
           Promise.race([
             navigator.serviceWorker.ready,
-            new Promise(resolve => setTimeout(resolve, 5000)),
+            new Promise(resolve => setTimeout(resolve, 30_000)),
           ]),
         );
       },
