@@ -3,18 +3,24 @@
  * Start-up figures of the app against the floor page, in headless Chromium at a phone's size. Runs alternate
  * between the two so that a machine busy for a moment slows both alike. A cold start is a fresh browser
  * profile (no HTTP cache, service worker or storage); a warm one opens the page again in the profile that the
- * cold start left, once its background work has settled.
+ * cold start left, once its background work has settled. A processor slower than this machine's is emulated by
+ * Chromium's own CPU throttling of each page; a slower network is left to whatever stands between the browser
+ * and the servers (bench/throttlingProxy.mjs).
  */
 import { chromium } from '@playwright/test';
 
 const VIEWPORT = { width: 375, height: 812 };
 const SETTLE_TIMEOUT_MS = 30_000;
+// The archive's download, which the warm start waits out, takes a while over a phone's network.
+const BACKGROUND_TIMEOUT_MS = 180_000;
 
 /**
  * @typedef {{ name: string, url: string, readySelector: string, readyText: string,
- *   settled: (page: import('@playwright/test').Page) => Promise<unknown> }} Target
+ *   settled: (page: import('@playwright/test').Page) => Promise<unknown>,
+ *   betweenStarts?: () => void }} Target `betweenStarts` runs once the cold start's page is closed
  * @typedef {{ ready: number, fcp: number, lcp: number, longTasks: number, bytes: number,
- *   network: number, offNetwork: number, lcpElement: string }} StartFigures
+ *   network: number, offNetwork: number, lcpElement: string, underWorker: boolean }} StartFigures
+ *   `underWorker`: a service worker answered the page's opening
  */
 
 /**
@@ -24,13 +30,15 @@ const SETTLE_TIMEOUT_MS = 30_000;
  */
 function watchStart({ selector, text }) {
   /** @type {{ ready: number | null, fcp: number | null, lcp: number | null, lcpElement: string,
-   *   longTasks: [number, number][] }} */
+   *   longTasks: [number, number][], underWorker: boolean }} */
   const figures = {
     ready: null,
     fcp: null,
     lcp: null,
     lcpElement: '',
     longTasks: [],
+    // Read before any of the page's scripts, which may register a worker that takes the page over later.
+    underWorker: navigator.serviceWorker?.controller != null,
   };
   Object.assign(window, { startFigures: figures });
   new PerformanceObserver(list => {
@@ -102,9 +110,9 @@ async function readFigures(page) {
   return page.evaluate(() => {
     const figures =
       /** @type {{ startFigures: { ready: number, fcp: number | null,
-       *   lcp: number | null, lcpElement: string, longTasks: [number, number][] } }} */ (
-        /** @type {unknown} */ (window)
-      ).startFigures;
+       *   lcp: number | null, lcpElement: string, longTasks: [number, number][],
+       *   underWorker: boolean } }} */ (/** @type {unknown} */ (window))
+        .startFigures;
     const { ready } = figures;
     const navigation = /** @type {PerformanceNavigationTiming | undefined} */ (
       performance.getEntriesByType('navigation')[0]
@@ -127,6 +135,7 @@ async function readFigures(page) {
       fcp: figures.fcp ?? NaN,
       lcp: figures.lcp ?? NaN,
       lcpElement: figures.lcpElement,
+      underWorker: figures.underWorker,
       longTasks: figures.longTasks
         .filter(([start]) => start < ready)
         .reduce((sum, [, duration]) => sum + duration, 0),
@@ -141,25 +150,44 @@ async function readFigures(page) {
 }
 
 /**
+ * A new page of the context, its processor slowed `cpuSlowdown` times.
+ * @param {import('@playwright/test').BrowserContext} context
+ * @param {number} cpuSlowdown
+ */
+async function openPage(context, cpuSlowdown) {
+  const page = await context.newPage();
+  if (cpuSlowdown !== 1) {
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', {
+      rate: cpuSlowdown,
+    });
+  }
+  return page;
+}
+
+/**
  * One cold start and the warm start after it.
  * @param {import('@playwright/test').Browser} browser
  * @param {Target} target
+ * @param {number} cpuSlowdown
  * @returns {Promise<{ cold: StartFigures, warm: StartFigures }>}
  */
-async function startTwice(browser, target) {
+async function startTwice(browser, target, cpuSlowdown) {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  context.setDefaultTimeout(BACKGROUND_TIMEOUT_MS);
   try {
     await context.addInitScript(watchStart, {
       selector: target.readySelector,
       text: target.readyText,
     });
-    const first = await context.newPage();
+    const first = await openPage(context, cpuSlowdown);
     await first.goto(target.url);
     const cold = await readFigures(first);
     await target.settled(first);
     await first.close();
+    target.betweenStarts?.();
 
-    const second = await context.newPage();
+    const second = await openPage(context, cpuSlowdown);
     await second.goto(target.url);
     const warm = await readFigures(second);
     await second.close();
@@ -179,11 +207,17 @@ export function median(values) {
 }
 
 /**
- * @param {{ chromiumPath: string, targets: [Target, Target], runs: number,
- *   onRun?: (run: number) => void }} options
+ * @param {{ chromiumPath: string, targets: [Target, Target], runs: number, cpuSlowdown?: number,
+ *   onRun?: (run: number) => void }} options `cpuSlowdown` 4 runs each page's processor four times slower
  * @returns {Promise<Record<string, { cold: StartFigures[], warm: StartFigures[] }>>}
  */
-export async function measureStartup({ chromiumPath, targets, runs, onRun }) {
+export async function measureStartup({
+  chromiumPath,
+  targets,
+  runs,
+  cpuSlowdown = 1,
+  onRun,
+}) {
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: [
@@ -202,13 +236,13 @@ export async function measureStartup({ chromiumPath, targets, runs, onRun }) {
   try {
     // One unmeasured start each, so that the server's first compression of each file is not timed.
     for (const target of targets) {
-      await startTwice(browser, target);
+      await startTwice(browser, target, cpuSlowdown);
     }
     for (let run = 0; run < runs; run += 1) {
       onRun?.(run);
       const order = run % 2 === 0 ? targets : [...targets].reverse();
       for (const target of order) {
-        const { cold, warm } = await startTwice(browser, target);
+        const { cold, warm } = await startTwice(browser, target, cpuSlowdown);
         results[target.name].cold.push(cold);
         results[target.name].warm.push(warm);
       }

@@ -1,7 +1,9 @@
 // Runs the benchmarks in bench/: the app's start in Chromium and its scripts' size against the floor page's,
 // then, on the local server's own fixture of fourteen editions, the data layer's costs and what one progress
-// update costs a mounted puzzle list (cards drawn again, storage writes). BENCH_RUNS sets the number of
-// start-up runs (11); BENCH_ONLY=startup or BENCH_ONLY=data runs one half.
+// update costs a mounted puzzle list (cards drawn again, storage writes). The start is measured twice: on
+// loopback, and on a phone profile (a slow network for the page and its service worker alike, a slow
+// processor). BENCH_RUNS sets the number of loopback start-up runs (11), BENCH_PHONE_RUNS the phone's (5);
+// BENCH_ONLY=startup or BENCH_ONLY=data runs one half, BENCH_ONLY=phone only the phone's start-up.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bundleReport } from '../bench/bundleSize.mjs';
 import { measureStartup, median } from '../bench/startup.mjs';
+import { startThrottlingProxy } from '../bench/throttlingProxy.mjs';
 import { buildEditions } from '../server/editionsFixture.mjs';
 import { startServer } from '../server/startServer.mjs';
 import { findChromium } from './findChromium.mjs';
@@ -17,6 +20,15 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDist = path.join(root, 'dist/web');
 const floorDist = path.join(root, 'dist/bench-floor');
 const only = process.env.BENCH_ONLY;
+// A phone on a middling mobile network: the page and its service worker reach the servers through the
+// throttling proxy, and Chromium runs the page's processor this many times slower than this machine's (the
+// service worker's runs at full speed: Chromium throttles the processor of pages only).
+const PHONE = {
+  roundTripMs: 150,
+  downBitsPerSecond: 1_600_000,
+  upBitsPerSecond: 750_000,
+  cpuSlowdown: 4,
+};
 
 /**
  * @param {string} command
@@ -74,7 +86,8 @@ function startTable(label, app, floor) {
     };
     const a = cell(app);
     const f = cell(floor);
-    const ratio = f.value > 0 ? `${(a.value / f.value).toFixed(2)}x` : '-';
+    // A ratio to less than one unit (the floor's few bytes of a warm start) says nothing.
+    const ratio = f.value >= 1 ? `${(a.value / f.value).toFixed(2)}x` : '-';
     lines.push(
       `${name.padEnd(28)} ${a.text.padStart(24)} ${f.text.padStart(
         24,
@@ -91,57 +104,110 @@ function startTable(label, app, floor) {
       .map(([element, count]) => `${element} (${count}x)`)
       .join(', ')}`,
   );
+  lines.push(
+    `the app's starts under its service worker: ${
+      app.filter(figures => figures.underWorker).length
+    } of ${app.length}`,
+  );
   return lines.join('\n');
 }
 
-async function startupBench() {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) {
-    console.warn(
-      'The start-up bench needs Chromium (Debian: apt-get install -y chromium, or set CHROMIUM_PATH); skipped.',
-    );
-    return;
+/**
+ * @typedef {{ url: string, betweenStarts?: () => void, close(): Promise<unknown> }} BenchServer
+ */
+
+/**
+ * The app and the floor page, each on its own server.
+ * @param {BenchServer} appServer
+ * @param {BenchServer} floorServer
+ * @returns {[import('../bench/startup.mjs').Target, import('../bench/startup.mjs').Target]}
+ */
+function startTargets(appServer, floorServer) {
+  return [
+    {
+      name: 'app',
+      url: `${appServer.url}/`,
+      betweenStarts: appServer.betweenStarts,
+      readySelector: '[role="button"]',
+      readyText: 'Crosswords',
+      // The archive download and the service worker's install finish before the second start (on a phone's
+      // network the install may take seconds).
+      settled: async page => {
+        await page.waitForLoadState('networkidle');
+        await page.evaluate(() =>
+          Promise.race([
+            navigator.serviceWorker.ready,
+            new Promise(resolve => setTimeout(resolve, 30_000)),
+          ]),
+        );
+      },
+    },
+    {
+      name: 'floor',
+      url: `${floorServer.url}/`,
+      betweenStarts: floorServer.betweenStarts,
+      readySelector: 'div',
+      readyText: 'Floor page',
+      settled: page => page.waitForLoadState('networkidle'),
+    },
+  ];
+}
+
+/**
+ * A local server reached through a throttling proxy. The server listens on a second loopback address at the
+ * proxy's port, so that the address the browser opens, 127.0.0.1 at that port, is one the server answers.
+ * A warm start is a later opening of the app, so it finds no connection of the cold start still open.
+ * @param {string} distDir
+ * @returns {Promise<BenchServer>}
+ */
+async function startThrottledServer(distDir) {
+  const proxy = await startThrottlingProxy({
+    host: '127.0.0.1',
+    port: 0,
+    target: { host: '127.0.0.2' },
+    profile: PHONE,
+  });
+  try {
+    const server = await startServer({
+      port: proxy.port,
+      host: '127.0.0.2',
+      distDir,
+    });
+    return {
+      url: `http://127.0.0.1:${proxy.port}`,
+      betweenStarts: proxy.dropConnections,
+      close: () => Promise.all([proxy.close(), server.close()]),
+    };
+  } catch (error) {
+    await proxy.close();
+    throw error;
   }
-  const build = ['vite', 'build', '--logLevel', 'warn', '--config'];
-  run('npx', [...build, 'vite.config.mjs']);
-  run('npx', [...build, 'bench/floor/vite.config.mjs']);
-  const runs = Number(process.env.BENCH_RUNS || 11);
-  const appServer = await startServer({ port: 0, distDir: appDist });
-  const floorServer = await startServer({ port: 0, distDir: floorDist });
+}
+
+/**
+ * @param {{ chromiumPath: string, label: string, runs: number, cpuSlowdown?: number,
+ *   start: (distDir: string) => Promise<BenchServer> }} options
+ */
+async function startupProfile({
+  chromiumPath,
+  label,
+  runs,
+  cpuSlowdown,
+  start,
+}) {
+  const appServer = await start(appDist);
+  const floorServer = await start(floorDist);
   try {
     const results = await measureStartup({
       chromiumPath,
       runs,
+      cpuSlowdown,
       onRun: index =>
         process.stdout.write(`start-up run ${index + 1}/${runs}\r`),
-      targets: [
-        {
-          name: 'app',
-          url: `${appServer.url}/`,
-          readySelector: '[role="button"]',
-          readyText: 'Crosswords',
-          // The archive download and the service worker's install finish before the second start.
-          settled: async page => {
-            await page.waitForLoadState('networkidle');
-            await page.evaluate(() =>
-              Promise.race([
-                navigator.serviceWorker.ready,
-                new Promise(resolve => setTimeout(resolve, 5000)),
-              ]),
-            );
-          },
-        },
-        {
-          name: 'floor',
-          url: `${floorServer.url}/`,
-          readySelector: 'div',
-          readyText: 'Floor page',
-          settled: page => page.waitForLoadState('networkidle'),
-        },
-      ],
+      targets: startTargets(appServer, floorServer),
     });
     process.stdout.write(
-      `\nStart-up at 375x812, medians of ${runs} alternated runs\n\n`,
+      `\nStart-up ${label}, medians of ${runs} alternated runs\n\n`,
     );
     for (const kind of /** @type {const} */ (['cold', 'warm'])) {
       console.log(
@@ -155,6 +221,38 @@ async function startupBench() {
   } finally {
     await Promise.all([appServer.close(), floorServer.close()]);
   }
+}
+
+async function startupBench() {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.warn(
+      'The start-up bench needs Chromium (Debian: apt-get install -y chromium, or set CHROMIUM_PATH); skipped.',
+    );
+    return;
+  }
+  const build = ['vite', 'build', '--logLevel', 'warn', '--config'];
+  run('npx', [...build, 'vite.config.mjs']);
+  run('npx', [...build, 'bench/floor/vite.config.mjs']);
+  if (only !== 'phone') {
+    await startupProfile({
+      chromiumPath,
+      label: 'at 375x812 on loopback',
+      runs: Number(process.env.BENCH_RUNS || 11),
+      start: distDir => startServer({ port: 0, distDir }),
+    });
+  }
+  await startupProfile({
+    chromiumPath,
+    label: `at 375x812 on a phone (${PHONE.roundTripMs} ms round trip, ${
+      PHONE.downBitsPerSecond / 1e6
+    } Mbit/s down, ${PHONE.upBitsPerSecond / 1e6} Mbit/s up, processor ${
+      PHONE.cpuSlowdown
+    }x slower)`,
+    runs: Number(process.env.BENCH_PHONE_RUNS || 5),
+    cpuSlowdown: PHONE.cpuSlowdown,
+    start: startThrottledServer,
+  });
   console.log(`${bundleReport(appDist, floorDist)}\n`);
 }
 
@@ -189,4 +287,4 @@ function dataBench() {
 if (only !== 'data') {
   await startupBench();
 }
-process.exit(only === 'startup' ? 0 : dataBench());
+process.exit(only === 'startup' || only === 'phone' ? 0 : dataBench());
