@@ -82,7 +82,9 @@ export function fetchAndRead<T>(
 }
 
 function abortReason(signal: AbortSignal | null): unknown {
-  return signal?.reason ?? new Error('The request was aborted');
+  // Phones' AbortSignal carries no reason.
+  const { reason } = (signal ?? {}) as { reason?: unknown };
+  return reason ?? new Error('The request was aborted');
 }
 
 /** Statuses whose answers carry no body, which a Response cannot be built with. */
