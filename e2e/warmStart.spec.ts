@@ -4,6 +4,10 @@
  * and a silent content API gives way to the stored puzzles after its time-out.
  */
 import type { Page, Request } from '@playwright/test';
+import {
+  LOCAL_PUZZLES_PATH,
+  PUZZLE_PAGES_CACHE,
+} from '../src/native/offlinePuzzlePages';
 import { answerStartTimeoutMs } from '../src/utils/networkTimeouts';
 import { expect, test, type AppDriver, type StoredState } from './fixtures';
 
@@ -27,11 +31,25 @@ function todaysIds(state: StoredState): string[] {
 function untilGridDrawn(page: Page) {
   return page.waitForFunction(
     () =>
-      [...document.querySelectorAll('[role="button"]')].some(button =>
+      Array.from(document.querySelectorAll('[role="button"]')).some(button =>
         button.textContent?.includes('View all'),
       ),
     null,
     { polling: 'raf', timeout: 30_000 },
+  );
+}
+
+/** The text of the page that Cache Storage holds for the puzzle `id`. */
+function storedPageText(page: Page, id: string): Promise<string | null> {
+  return page.evaluate(
+    async ([cacheName, path, puzzleId]) => {
+      const cache = await caches.open(cacheName);
+      const address = `${location.origin}${path}${encodeURIComponent(
+        puzzleId,
+      )}/index.html`;
+      return (await cache.match(address))?.text() ?? null;
+    },
+    [PUZZLE_PAGES_CACHE, LOCAL_PUZZLES_PATH, id] as const,
   );
 }
 
@@ -150,5 +168,82 @@ test.describe('a warm start', () => {
     await expect(page.getByText('Unable to load puzzles')).toBeVisible();
     expect(gridMs).toBeGreaterThanOrEqual(answerStartTimeoutMs - 500);
     expect(gridMs).toBeLessThan(answerStartTimeoutMs + 2_000);
+  });
+
+  test('fetches a stored page again with its validator, and a 304 keeps the copy', async ({
+    app,
+    page,
+  }) => {
+    const validatorOf = (id: string) => `"stored-${id}"`;
+    await page.route('**/puzzles/**', async route => {
+      const answer = await route.fetch();
+      const id = puzzleIdOf(route.request().url());
+      await route.fulfill({
+        response: answer,
+        body: `${await answer.text()}<!-- first copy -->`,
+        headers: { ...answer.headers(), etag: validatorOf(id) },
+      });
+    });
+    const state = await goodStart(app);
+    const [id] = todaysIds(state);
+    expect(await storedPageText(page, id)).toContain('first copy');
+
+    await page.unroute('**/puzzles/**');
+    const conditions = new Map<string, string | undefined>();
+    await page.route('**/puzzles/**', async route => {
+      const request = route.request();
+      const condition = await request.headerValue('if-none-match');
+      conditions.set(puzzleIdOf(request.url()), condition ?? undefined);
+      if (condition === validatorOf(puzzleIdOf(request.url()))) {
+        await route.fulfill({ status: 304 });
+      } else {
+        await route.continue();
+      }
+    });
+    await app.open('?device=phone');
+    await untilGridDrawn(page);
+    await expect
+      .poll(() => conditions.size, { timeout: 30_000 })
+      .toBe(todaysIds(state).length);
+
+    expect(conditions.get(id)).toBe(validatorOf(id));
+    expect(await storedPageText(page, id)).toContain('first copy');
+  });
+});
+
+test.describe('a first start', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test('gives up on page addresses that never answer after their time-out, and shows the others', async ({
+    app,
+    page,
+  }) => {
+    const silent = new Set<string>();
+    await page.route('**/puzzles/**', async route => {
+      const id = puzzleIdOf(route.request().url());
+      if (silent.size < 3 || silent.has(id)) {
+        // Accepted and never answered.
+        silent.add(id);
+      } else {
+        await route.continue();
+      }
+    });
+
+    const startedAt = Date.now();
+    await app.open('?device=phone');
+    await untilGridDrawn(page);
+    const gridMs = Date.now() - startedAt;
+    test.info().annotations.push({
+      type: 'figures',
+      description: `first start with three silent pages: grid after ${gridMs} ms`,
+    });
+
+    expect(gridMs).toBeGreaterThanOrEqual(answerStartTimeoutMs - 500);
+    expect(gridMs).toBeLessThan(answerStartTimeoutMs + 5_000);
+    const { puzzles } = (await app.storedState())!;
+    expect(Object.keys(puzzles).length).toBeGreaterThan(0);
+    for (const id of silent) {
+      expect(puzzles[id]).toBeUndefined();
+    }
   });
 });
