@@ -24,10 +24,11 @@ export type { RepositoryEntry, RepositoryResult, Spec };
 const PARALLEL_DOWNLOADS = 6;
 
 /**
- * Today's pages that are on the device are fetched again only once the start has drawn its screen: on a slow
- * network their fetches would otherwise compete with what the start still needs.
+ * Today's pages that are on the device are fetched again a while after the call that found them, by when the
+ * start has drawn its screen: on a slow network their fetches would otherwise compete with what the start still
+ * needs (the content API's answer, fonts, pictures).
  */
-export const BACKGROUND_REFRESH_DELAY_MS = 3_000;
+const BACKGROUND_REFRESH_DELAY_MS = 3_000;
 
 /** Pages a refresh waits for go first, then those the archive waits for, then the refreshes of stored copies. */
 const priorities = { today: 0, archive: 1, refresh: 2 } as const;
