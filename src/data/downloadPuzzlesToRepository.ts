@@ -8,6 +8,7 @@ import {
   type RepositoryEntry,
 } from '../native/PuzzleRepository';
 import { isRecord } from '../utils/isRecord';
+import { isWebAddress } from '../utils/isWebAddress';
 import { setOwnEntry } from '../utils/setOwnEntry';
 
 /** Added to every stored page's address: the page then leaves out its own site header and knows it runs in the app. */
@@ -22,6 +23,30 @@ function isStored(entry: unknown): entry is RepositoryEntry {
     typeof entry.localUrl === 'string' &&
     entry.localUrl !== ''
   );
+}
+
+/**
+ * The pages of `urlsById` that are pages of the web. Any other address (`data:`, `javascript:`, `file:`) would be
+ * content the answer wrote itself, or a file of the device, rather than a page the publisher serves: it is left
+ * out, as a page that could not be stored is.
+ */
+function webPagesOnly(
+  urlsById: Record<string, string>,
+): Record<string, string> {
+  const pages: Record<string, string> = {};
+  for (const id of Object.keys(urlsById)) {
+    const url = urlsById[id];
+    if (typeof url === 'string' && isWebAddress(url)) {
+      setOwnEntry(pages, id, url);
+    } else {
+      console.warn(
+        'Unable to download puzzle',
+        id,
+        'its address is not a web page',
+      );
+    }
+  }
+  return pages;
 }
 
 /**
@@ -46,7 +71,7 @@ export async function downloadPuzzlesToRepository(
     throw new Error('The puzzle repository is not available');
   }
   const result: unknown = await PuzzleRepository.downloadPuzzles(
-    urlsById,
+    webPagesOnly(urlsById),
     !todayOnly,
   );
   if (typeof result !== 'object' || result === null) {

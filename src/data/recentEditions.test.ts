@@ -1,7 +1,6 @@
 import { parse, print } from 'graphql';
 import {
   GetPuzzlesInRecentEditions,
-  capiTimeoutMs,
   requestRecentPuzzles,
 } from './recentEditions';
 
@@ -62,23 +61,71 @@ it.each([
   await expect(requestRecentPuzzles()).rejects.toBeDefined();
 });
 
-it('gives up on a request that never answers', async () => {
-  jest.useFakeTimers();
-  let signal: AbortSignal | null | undefined;
-  fetchMock.mockImplementation((_, init) => {
-    signal = init?.signal;
-    return new Promise(() => undefined);
+/** An answer whose headers arrive after `headersAfterMs` and whose body, once begun, ends after `bodyAfterMs`. */
+function aSlowAnswer(headersAfterMs: number, bodyAfterMs: number | null) {
+  return (_: RequestInfo, init?: RequestInit) =>
+    new Promise<Response>(resolve => {
+      setTimeout(() => {
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            if (bodyAfterMs === null) {
+              return;
+            }
+            setTimeout(() => {
+              controller.enqueue(
+                new TextEncoder().encode(
+                  JSON.stringify({ data: { editions: { list: [] } } }),
+                ),
+              );
+              controller.close();
+            }, bodyAfterMs);
+          },
+        });
+        init?.signal?.addEventListener('abort', () =>
+          body.cancel().catch(() => undefined),
+        );
+        resolve(
+          new Response(body, {
+            headers: { 'Content-Type': 'application/json' },
+          }),
+        );
+      }, headersAfterMs);
+    });
+}
+
+describe('the time limits', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['no answer begins', 10_000, () => new Promise<Response>(() => undefined)],
+    ['the answer begins but its body stalls', 30_000, aSlowAnswer(2_000, null)],
+    ['the body ends too late', 30_000, aSlowAnswer(9_000, 21_500)],
+  ])('give up when %s, after %i ms', async (_, limitMs, reply) => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | null | undefined;
+    fetchMock.mockImplementation((input, init) => {
+      signal = init?.signal;
+      return reply(input, init);
+    });
+    let outcome = 'waiting';
+    const settled = requestRecentPuzzles().then(
+      () => (outcome = 'answered'),
+      () => (outcome = 'failed'),
+    );
+    await jest.advanceTimersByTimeAsync(limitMs - 1);
+    expect(outcome).toBe('waiting');
+    await jest.advanceTimersByTimeAsync(1);
+    await settled;
+    expect(outcome).toBe('failed');
+    expect(signal?.aborted).toBe(true);
   });
-  let outcome = 'waiting';
-  const settled = requestRecentPuzzles().then(
-    () => (outcome = 'answered'),
-    () => (outcome = 'failed'),
-  );
-  await jest.advanceTimersByTimeAsync(capiTimeoutMs - 1);
-  expect(outcome).toBe('waiting');
-  await jest.advanceTimersByTimeAsync(1);
-  await settled;
-  expect(outcome).toBe('failed');
-  expect(signal?.aborted).toBe(true);
-  jest.useRealTimers();
+
+  it('let an answer that begins and ends in time through, and leave no timer behind', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementation(aSlowAnswer(9_999, 20_000));
+    const answered = requestRecentPuzzles();
+    await jest.advanceTimersByTimeAsync(29_999);
+    await expect(answered).resolves.toEqual({ editions: { list: [] } });
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

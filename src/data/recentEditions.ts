@@ -1,10 +1,11 @@
 /**
  * The content API's side of a refresh: the recent-editions query, the shape of its answer as the service
- * promises it, the one client, and the request with its time limit.
+ * promises it, the one client with its time limits, and the request.
  */
 import { parse } from 'graphql';
 import { GraphQLClient } from 'graphql-request';
 import { CAPI_URL } from '../config';
+import { fetchWithTimeouts } from '../utils/fetchWithTimeouts';
 
 /** The puzzles sections of the newspaper's 14 most recent editions, newest first. */
 export const GetPuzzlesInRecentEditions = parse(`
@@ -61,25 +62,18 @@ export interface RecentPuzzlesResponse {
   };
 }
 
-/** The one client of the publisher's content API. */
-export const capiClient = new GraphQLClient(CAPI_URL);
-
-/** Long enough for a slow mobile network; past it the refresh gives up rather than spin for ever. */
-export const capiTimeoutMs = 30_000;
+/**
+ * The one client of the publisher's content API. Its requests give up when no answer has begun within
+ * `answerStartTimeoutMs` or none has ended within `answerTotalTimeoutMs`, so a silent connection falls back to the
+ * stored puzzles soon rather than spin for ever.
+ */
+export const capiClient = new GraphQLClient(CAPI_URL, {
+  fetch: fetchWithTimeouts,
+});
 
 /** Asks the content API for the recent editions; fails on any network, HTTP or GraphQL error, or time-out. */
 export function requestRecentPuzzles(): Promise<RecentPuzzlesResponse> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new Error('The content API did not answer in time'));
-    }, capiTimeoutMs);
-  });
-  const answered = capiClient.request<RecentPuzzlesResponse>({
+  return capiClient.request<RecentPuzzlesResponse>({
     document: GetPuzzlesInRecentEditions,
-    signal: controller.signal,
   });
-  return Promise.race([answered, timedOut]).finally(() => clearTimeout(timer));
 }

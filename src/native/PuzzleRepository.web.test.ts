@@ -1,11 +1,14 @@
 /// <reference lib="dom" />
 /**
- * The browser's puzzle repository against a stand-in Cache Storage and network: which pages it stores, and how
- * long it waits for one.
+ * The browser's puzzle repository against a stand-in Cache Storage and network: which pages it stores, when it
+ * fetches a stored one again, and how long it waits for one.
  */
-import { PuzzleRepository } from './PuzzleRepository.web';
+import type { RepositoryResult, Spec } from './PuzzleRepositorySpec';
 
 const appOrigin = 'http://app.example';
+const remote = (id: string) => `https://puzzles.example/${id}/index.html`;
+const local = (id: string) =>
+  `${appOrigin}/local-puzzles/${encodeURIComponent(id)}/index.html`;
 
 function aCache() {
   const stored = new Map<string, Response>();
@@ -14,47 +17,81 @@ function aCache() {
     put: async (url: string, response: Response) => {
       stored.set(url, response);
     },
+    keys: async () => [...stored.keys()].map(url => ({ url } as Request)),
+    delete: async (request: Request) => stored.delete(request.url),
   };
   return { cache, stored };
 }
 
-/** Pages answer at once, except those whose address says "silent": they accept and never answer. */
-function aNetwork() {
-  return jest.fn((url: string, init?: RequestInit) => {
-    if (!url.includes('silent')) {
-      return Promise.resolve(
-        new Response('<!DOCTYPE html><p>puzzle</p>', {
-          headers: { 'content-type': 'text/html' },
-        }),
-      );
-    }
-    return new Promise<Response>((_resolve, reject) => {
-      init?.signal?.addEventListener('abort', () =>
-        reject(new Error('aborted')),
-      );
-    });
+const page = (text: string, headers: Record<string, string> = {}) =>
+  new Response(`<!DOCTYPE html><p>${text}</p>`, {
+    headers: { 'content-type': 'text/html', ...headers },
   });
-}
 
-let network: ReturnType<typeof aNetwork>;
+/** Never answers, and fails once the request is aborted, as a connection that accepts and stays silent. */
+const silence = (init?: RequestInit) =>
+  new Promise<Response>((_resolve, reject) => {
+    init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+  });
+
+/** The headers arrive at once; the body never ends. */
+const stalledBody = () =>
+  Promise.resolve(
+    new Response(new ReadableStream<Uint8Array>({ start() {} }), {
+      headers: { 'content-type': 'text/html' },
+    }),
+  );
+
+type Answer = (init?: RequestInit) => Promise<Response>;
+
+let repository: Spec;
 let stored: Map<string, Response>;
+/** How each remote address answers; one not listed answers with a page of its own. */
+let answers: Record<string, Answer>;
+let network: jest.Mock<Promise<Response>, [string, RequestInit?]>;
+let warn: jest.SpyInstance;
 
 beforeEach(() => {
   const { cache, stored: pages } = aCache();
   stored = pages;
-  network = aNetwork();
+  answers = {};
+  network = jest.fn((url: string, init?: RequestInit) =>
+    (answers[url] ?? (() => Promise.resolve(page(url))))(init),
+  );
   Object.assign(globalThis, {
     window: { location: { href: `${appOrigin}/`, origin: appOrigin } },
     caches: { open: async () => cache },
     fetch: network,
   });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // The repository keeps its queue and its pending refreshes for the run; each test starts a run of its own.
+  jest.isolateModules(() => {
+    ({ PuzzleRepository: repository } = require('./PuzzleRepository.web'));
+  });
 });
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+const storedText = async (id: string) => stored.get(local(id))?.clone().text();
+const fetchesOf = (id: string) =>
+  network.mock.calls.filter(([url]) => url === remote(id));
+const sentHeaders = (id: string, call = 0) =>
+  Object.fromEntries(new Headers(fetchesOf(id)[call]?.[1]?.headers));
+
+/** Starts a download and tells, at any moment, what it has given so far. */
+function start(urlsById: Record<string, string>, archive: boolean) {
+  const outcome: { result: RepositoryResult | null | 'waiting' } = {
+    result: 'waiting',
+  };
+  const done = repository.downloadPuzzles(urlsById, archive).then(result => {
+    outcome.result = result;
+    return result;
+  });
+  return { outcome, done };
+}
 
 describe('the browser puzzle repository', () => {
   it.each([
@@ -66,94 +103,243 @@ describe('the browser puzzle repository', () => {
     ['blob:https://puzzles.example/0f1e', false],
     ['file:///etc/passwd', false],
   ])('given the page address %s stores it: %s', async (url, kept) => {
-    const result = await PuzzleRepository.downloadPuzzles({ a: url }, false);
+    const result = await repository.downloadPuzzles({ a: url }, false);
 
-    expect(result?.a ?? null).toEqual(
-      kept ? { localUrl: `${appOrigin}/local-puzzles/a/index.html` } : null,
-    );
+    expect(result?.a ?? null).toEqual(kept ? { localUrl: local('a') } : null);
     expect(network).toHaveBeenCalledTimes(kept ? 1 : 0);
     expect(stored.size).toBe(kept ? 1 : 0);
   });
 
-  it('leaves out a page that has not answered after 30 seconds, and keeps the others', async () => {
+  it.each([
+    ['has not begun to answer', 10_000, silence],
+    ['has begun but its body stalls', 30_000, stalledBody],
+  ])(
+    'leaves out a new page that %s after %i ms, and keeps the others',
+    async (_, limitMs, answer) => {
+      jest.useFakeTimers();
+      answers[remote('silent')] = answer;
+      const { outcome } = start(
+        { silent: remote('silent'), answers: remote('answers') },
+        false,
+      );
+
+      await jest.advanceTimersByTimeAsync(limitMs - 1);
+      expect(outcome.result).toBe('waiting');
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome.result).toEqual({
+        silent: null,
+        answers: { localUrl: local('answers') },
+      });
+      expect(warn).toHaveBeenCalledWith(
+        'Unable to download puzzle',
+        'silent',
+        expect.anything(),
+      );
+    },
+  );
+});
+
+describe("today's pages already on the device", () => {
+  beforeEach(() => {
+    stored.set(
+      local('today'),
+      page('yesterday', { etag: '"v1"', 'last-modified': 'Wed, 23 Dec' }),
+    );
+  });
+
+  it('answer at once, even when the network is silent, and are fetched again later with their validators', async () => {
     jest.useFakeTimers();
-    let result: Record<string, unknown> | null = null;
-    PuzzleRepository.downloadPuzzles(
-      {
-        silent: 'https://puzzles.example/silent/index.html',
-        answers: 'https://puzzles.example/answers/index.html',
-      },
+    answers[remote('today')] = silence;
+    answers[remote('new')] = () =>
+      new Promise(resolve => setTimeout(() => resolve(page('new')), 500));
+    const { outcome } = start(
+      { today: remote('today'), new: remote('new') },
+      false,
+    );
+
+    // The call waits only for the page it does not hold.
+    await jest.advanceTimersByTimeAsync(500);
+    expect(outcome.result).toEqual({
+      today: { localUrl: local('today') },
+      new: { localUrl: local('new') },
+    });
+    expect(fetchesOf('today')).toHaveLength(0);
+
+    await jest.runAllTimersAsync();
+    expect(fetchesOf('today')).toHaveLength(1);
+    expect(sentHeaders('today')).toEqual({
+      'if-none-match': '"v1"',
+      'if-modified-since': 'Wed, 23 Dec',
+    });
+    // Given up on in the end, and the copy stays.
+    expect(await storedText('today')).toContain('yesterday');
+    expect(warn).toHaveBeenCalledWith(
+      'Unable to refresh puzzle page',
+      'today',
+      expect.anything(),
+    );
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each<[string, Answer, string]>([
+    [
+      'a 304 keeps the copy',
+      () => Promise.resolve(new Response(null, { status: 304 })),
+      'yesterday',
+    ],
+    [
+      'a 200 replaces it',
+      () => Promise.resolve(page('corrected', { etag: '"v2"' })),
+      'corrected',
+    ],
+    [
+      'an error status keeps it',
+      () => Promise.resolve(new Response('down', { status: 503 })),
+      'yesterday',
+    ],
+    [
+      'a failed fetch keeps it',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'yesterday',
+    ],
+    ['a stalled body keeps it', stalledBody, 'yesterday'],
+  ])('of the background fetch, %s', async (_, answer, text) => {
+    jest.useFakeTimers();
+    answers[remote('today')] = answer;
+    await repository.downloadPuzzles({ today: remote('today') }, false);
+    await jest.runAllTimersAsync();
+
+    expect(fetchesOf('today')).toHaveLength(1);
+    expect(await storedText('today')).toContain(text);
+  });
+
+  it('keep the new validators of a replaced copy for the next fetch', async () => {
+    jest.useFakeTimers();
+    answers[remote('today')] = () =>
+      Promise.resolve(page('corrected', { etag: '"v2"' }));
+    await repository.downloadPuzzles({ today: remote('today') }, false);
+    await jest.runAllTimersAsync();
+    await repository.downloadPuzzles({ today: remote('today') }, false);
+    await jest.runAllTimersAsync();
+
+    expect(sentHeaders('today', 1)).toEqual({ 'if-none-match': '"v2"' });
+  });
+
+  it('are fetched again without conditions when the server sent no validators', async () => {
+    jest.useFakeTimers();
+    stored.set(local('today'), page('yesterday'));
+    await repository.downloadPuzzles({ today: remote('today') }, false);
+    await jest.runAllTimersAsync();
+
+    expect(sentHeaders('today')).toEqual({});
+  });
+
+  it('are fetched once however many refreshes ask, and not at all by the archive', async () => {
+    jest.useFakeTimers();
+    await repository.downloadPuzzles({ today: remote('today') }, true);
+    await repository.downloadPuzzles({ today: remote('today') }, false);
+    await repository.downloadPuzzles({ today: remote('today') }, false);
+    await jest.runAllTimersAsync();
+
+    expect(fetchesOf('today')).toHaveLength(1);
+  });
+});
+
+describe('the download queue', () => {
+  it("runs six fetches at a time across calls, today's pages first", async () => {
+    const held: { url: string; answer: () => void }[] = [];
+    let running = 0;
+    let most = 0;
+    network.mockImplementation(
+      (url: string) =>
+        new Promise<Response>(resolve => {
+          running += 1;
+          most = Math.max(most, running);
+          held.push({
+            url,
+            answer: () => {
+              running -= 1;
+              resolve(page(url));
+            },
+          });
+        }),
+    );
+    const archiveIds = Array.from({ length: 8 }, (_, i) => `old${i}`);
+    const archive = repository.downloadPuzzles(
+      Object.fromEntries(archiveIds.map(id => [id, remote(id)])),
       true,
-    ).then(value => {
-      result = value;
-    });
+    );
+    const today = repository.downloadPuzzles(
+      { new1: remote('new1'), new2: remote('new2') },
+      false,
+    );
+    const answerNext = async () => {
+      await new Promise(resolve => setTimeout(resolve, 0));
+      held.shift()?.answer();
+    };
 
-    await jest.advanceTimersByTimeAsync(29_999);
-    expect(result).toBeNull();
-
-    await jest.advanceTimersByTimeAsync(1);
-    expect(result).toEqual({
-      silent: null,
-      answers: { localUrl: `${appOrigin}/local-puzzles/answers/index.html` },
-    });
+    await answerNext();
+    await answerNext();
+    // The two freed places went to today's pages, ahead of the archive's.
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(held.map(({ url }) => url).slice(-2)).toEqual([
+      remote('new1'),
+      remote('new2'),
+    ]);
+    while (held.length > 0) {
+      await answerNext();
+    }
+    await Promise.all([archive, today]);
+    expect(most).toBe(6);
+    expect(network).toHaveBeenCalledTimes(10);
   });
 });
 
 describe('removing pages of puzzles that have left the state', () => {
-  const pageOf = (id: string) =>
-    `${appOrigin}/local-puzzles/${encodeURIComponent(id)}/index.html`;
-
-  function withKeys() {
-    const { cache, stored: pages } = aCache();
-    const withCleanUp = {
-      ...cache,
-      keys: async () => [...pages.keys()].map(url => ({ url } as Request)),
-      delete: async (request: Request) => pages.delete(request.url),
-    };
-    Object.assign(globalThis, { caches: { open: async () => withCleanUp } });
-    return pages;
-  }
-
   it('keeps the pages the state lists, and removes the others', async () => {
-    const pages = withKeys();
-    await PuzzleRepository.downloadPuzzles(
-      {
-        kept: 'https://puzzles.example/kept/index.html',
-        'a b': 'https://puzzles.example/ab/index.html',
-        gone: 'https://puzzles.example/gone/index.html',
-      },
+    await repository.downloadPuzzles(
+      { kept: remote('kept'), 'a b': remote('ab'), gone: remote('gone') },
       true,
     );
-    pages.set(`${appOrigin}/elsewhere/index.html`, new Response('other'));
+    stored.set(`${appOrigin}/elsewhere/index.html`, new Response('other'));
 
-    await PuzzleRepository.removePuzzlesExcept?.(['kept', 'a b']);
-    expect([...pages.keys()].sort()).toEqual(
-      [
-        pageOf('a b'),
-        pageOf('kept'),
-        `${appOrigin}/elsewhere/index.html`,
-      ].sort(),
+    await repository.removePuzzlesExcept?.(['kept', 'a b']);
+    expect([...stored.keys()].sort()).toEqual(
+      [local('a b'), local('kept'), `${appOrigin}/elsewhere/index.html`].sort(),
     );
   });
 
-  it('never removes a page that a download is storing while it runs', async () => {
-    const pages = withKeys();
-    pages.set(pageOf('today'), new Response('<p>yesterday</p>'));
+  it('never removes a page of a download that is still running', async () => {
+    stored.set(local('kept'), page('kept'));
     let answer: () => void = () => {};
-    network.mockImplementationOnce(
-      () =>
-        new Promise<Response>(resolve => {
-          answer = () => resolve(new Response('<p>today</p>'));
-        }),
+    const began = new Promise<void>(resolve => {
+      answers[remote('new')] = () =>
+        new Promise<Response>(resolveAnswer => {
+          answer = () => resolveAnswer(page('new'));
+          resolve();
+        });
+    });
+    const download = repository.downloadPuzzles(
+      { kept: remote('kept'), new: remote('new') },
+      true,
     );
-    const today = PuzzleRepository.downloadPuzzles(
-      { today: 'https://puzzles.example/today/index.html' },
-      false,
-    );
+    await began;
 
-    await PuzzleRepository.removePuzzlesExcept?.([]);
-    expect([...pages.keys()]).toEqual([pageOf('today')]);
+    // The state that lists these puzzles is not set before the download ends.
+    await repository.removePuzzlesExcept?.([]);
     answer();
-    await today;
+    await download;
+    expect([...stored.keys()].sort()).toEqual([local('kept'), local('new')]);
+  });
+
+  it('never removes a stored page whose refresh is pending', async () => {
+    jest.useFakeTimers();
+    stored.set(local('today'), page('yesterday'));
+    await repository.downloadPuzzles({ today: remote('today') }, false);
+
+    await repository.removePuzzlesExcept?.([]);
+    expect([...stored.keys()]).toEqual([local('today')]);
+    await jest.runAllTimersAsync();
   });
 });

@@ -3,13 +3,19 @@
  * that the service worker (web/public/serviceWorker.js) answers from the cache, so a downloaded puzzle plays
  * with the network off. The address keeps the page's own file name, so its folder is the part before the last
  * "/".
+ *
+ * A page already on the device answers at once, so a start waits on the network only for pages that are new;
+ * today's stored pages are then fetched again in the background, conditionally where the server sent validators,
+ * and a fetch that fails or hangs leaves the stored copy as it is.
  */
 import type {
   RepositoryEntry,
   RepositoryResult,
   Spec,
 } from './PuzzleRepositorySpec';
+import { fetchAndRead } from '../utils/fetchWithTimeouts';
 import { LOCAL_PUZZLES_PATH, PUZZLE_PAGES_CACHE } from './offlinePuzzlePages';
+import { createWorkQueue } from './workQueue';
 
 // In the browser build "./PuzzleRepository" resolves to this file, so the types are offered here as well.
 export type { RepositoryEntry, RepositoryResult, Spec };
@@ -17,8 +23,17 @@ export type { RepositoryEntry, RepositoryResult, Spec };
 /** An archive holds a few hundred pages; a handful at a time leaves room for the app's other requests. */
 const PARALLEL_DOWNLOADS = 6;
 
-/** A page address that accepts the connection and never answers must not hold up the whole download. */
-const PAGE_DOWNLOAD_TIMEOUT_MS = 30_000;
+/**
+ * Today's pages that are on the device are fetched again a while after the call that found them, by when the
+ * start has drawn its screen: on a slow network their fetches would otherwise compete with what the start still
+ * needs (the content API's answer, fonts, pictures).
+ */
+const BACKGROUND_REFRESH_DELAY_MS = 3_000;
+
+/** Pages a refresh waits for go first, then those the archive waits for, then the refreshes of stored copies. */
+const priorities = { today: 0, archive: 1, refresh: 2 } as const;
+
+const downloadQueue = createWorkQueue(PARALLEL_DOWNLOADS);
 
 /**
  * Only pages of the web are stored: any other scheme (`data:`, `blob:`, `javascript:`) would be a page the
@@ -44,36 +59,146 @@ function localAddressOf(id: string, remoteUrl: string): string {
   return `${window.location.origin}${LOCAL_PUZZLES_PATH}${folder}/${fileName}`;
 }
 
+/** The headers of a stored copy that a conditional fetch hands back to the server, and those the copy keeps. */
+const validatorHeaders = [
+  ['etag', 'if-none-match'],
+  ['last-modified', 'if-modified-since'],
+] as const;
+
+interface FetchedPage {
+  status: number;
+  headers: Headers;
+  /** The page, read in full; null for an answer that is not a page (a 304, an error). */
+  body: Blob | null;
+}
+
+function fetchPage(
+  remoteUrl: string,
+  conditions: Record<string, string> = {},
+): Promise<FetchedPage> {
+  // The browser's own cache is bypassed: the stored copy is the cache, and a 304 must reach this code.
+  return fetchAndRead(
+    remoteUrl,
+    { cache: 'no-store', headers: conditions },
+    async response => ({
+      status: response.status,
+      headers: response.headers,
+      body: response.ok ? await response.blob() : null,
+    }),
+  );
+}
+
+function asStoredCopy(page: FetchedPage & { body: Blob }): Response {
+  const headers = new Headers({
+    'content-type':
+      page.headers.get('content-type') ?? 'text/html; charset=utf-8',
+  });
+  for (const [name] of validatorHeaders) {
+    const value = page.headers.get(name);
+    if (value !== null) {
+      headers.set(name, value);
+    }
+  }
+  return new Response(page.body, { headers });
+}
+
+function conditionsFor(stored: Response): Record<string, string> {
+  const conditions: Record<string, string> = {};
+  for (const [name, condition] of validatorHeaders) {
+    const value = stored.headers.get(name);
+    if (value !== null) {
+      conditions[condition] = value;
+    }
+  }
+  return conditions;
+}
+
+async function storedCopy(
+  cache: Cache,
+  localUrl: string,
+): Promise<Response | undefined> {
+  try {
+    return await cache.match(localUrl);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Fetches a page that is not on the device and stores it; fails when it cannot. */
 async function storePage(
   cache: Cache,
   localUrl: string,
   remoteUrl: string,
 ): Promise<void> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), PAGE_DOWNLOAD_TIMEOUT_MS);
-  let response: Response;
-  let body: Blob;
-  try {
-    response = await fetch(remoteUrl, {
-      cache: 'no-cache',
-      signal: controller.signal,
-    });
-    if (!response.ok) {
-      throw new Error(`${remoteUrl} answered ${response.status}`);
-    }
-    body = await response.blob();
-  } finally {
-    clearTimeout(timer);
+  const page = await fetchPage(remoteUrl);
+  if (page.body === null) {
+    throw new Error(`${remoteUrl} answered ${page.status}`);
   }
-  await cache.put(
-    localUrl,
-    new Response(body, {
-      headers: {
-        'content-type':
-          response.headers.get('content-type') ?? 'text/html; charset=utf-8',
-      },
-    }),
-  );
+  await cache.put(localUrl, asStoredCopy({ ...page, body: page.body }));
+}
+
+/** Fetches a stored page again, with the server's validators, and replaces the copy only with a new page. */
+async function refreshPage(
+  cache: Cache,
+  localUrl: string,
+  remoteUrl: string,
+): Promise<void> {
+  const stored = await storedCopy(cache, localUrl);
+  if (stored === undefined) {
+    return;
+  }
+  const page = await fetchPage(remoteUrl, conditionsFor(stored));
+  if (page.status === 304) {
+    return;
+  }
+  if (page.body === null) {
+    throw new Error(`${remoteUrl} answered ${page.status}`);
+  }
+  await cache.put(localUrl, asStoredCopy({ ...page, body: page.body }));
+}
+
+// One fetch per page at a time, however many calls want it: an archive download still running when the next
+// refresh starts shares its fetches with it.
+const pagesInFlight = new Map<string, Promise<void>>();
+const refreshesPending = new Set<string>();
+
+function once(key: string, work: () => Promise<void>): Promise<void> {
+  const running = pagesInFlight.get(key);
+  if (running !== undefined) {
+    return running;
+  }
+  const started = work().finally(() => pagesInFlight.delete(key));
+  pagesInFlight.set(key, started);
+  return started;
+}
+
+function scheduleRefresh(
+  cache: Cache,
+  id: string,
+  localUrl: string,
+  remoteUrl: string,
+) {
+  const key = `${localUrl} ${remoteUrl}`;
+  if (refreshesPending.has(key)) {
+    return;
+  }
+  refreshesPending.add(key);
+  startStoring([id]);
+  setTimeout(() => {
+    once(key, () =>
+      downloadQueue.run(priorities.refresh, () =>
+        refreshPage(cache, localUrl, remoteUrl),
+      ),
+    )
+      .catch(error =>
+        // The stored copy stays and still plays.
+        console.warn('Unable to refresh puzzle page', id, error),
+      )
+      .finally(() => {
+        refreshesPending.delete(key);
+        endStoring([id]);
+      });
+  }, BACKGROUND_REFRESH_DELAY_MS);
 }
 
 async function downloadOne(
@@ -85,48 +210,30 @@ async function downloadOne(
   // One page that cannot be stored leaves that puzzle out, never the others.
   let localUrl: string | null = null;
   try {
-    localUrl = localAddressOf(id, remoteUrl);
-    // Archived pages do not change once printed, so a stored one is kept; today's are fetched afresh.
-    if (!(archive && (await cache.match(localUrl)))) {
-      await storePage(cache, localUrl, remoteUrl);
+    const local = localAddressOf(id, remoteUrl);
+    localUrl = local;
+    if (await storedCopy(cache, local)) {
+      // A stored page answers at once. Archived pages do not change once printed; today's may be corrected, so
+      // they are fetched again in the background.
+      if (!archive) {
+        scheduleRefresh(cache, id, local, remoteUrl);
+      }
+      return { localUrl: local };
     }
-    return { localUrl };
+    await once(`${local} ${remoteUrl}`, () =>
+      downloadQueue.run(archive ? priorities.archive : priorities.today, () =>
+        storePage(cache, local, remoteUrl),
+      ),
+    );
+    return { localUrl: local };
   } catch (error) {
-    // A copy stored earlier still plays.
-    if (localUrl !== null && (await isStored(cache, localUrl))) {
+    // Another download may have stored it meanwhile.
+    if (localUrl !== null && (await storedCopy(cache, localUrl))) {
       return { localUrl };
     }
     console.warn('Unable to download puzzle', id, error);
     return null;
   }
-}
-
-async function isStored(cache: Cache, localUrl: string): Promise<boolean> {
-  try {
-    return (await cache.match(localUrl)) !== undefined;
-  } catch {
-    return false;
-  }
-}
-
-async function inBatches<T, R>(
-  items: readonly T[],
-  size: number,
-  work: (item: T) => Promise<R>,
-): Promise<R[]> {
-  const results: R[] = new Array(items.length);
-  let next = 0;
-  const worker = async () => {
-    while (next < items.length) {
-      const index = next;
-      next += 1;
-      results[index] = await work(items[index]);
-    }
-  };
-  await Promise.all(
-    Array.from({ length: Math.min(size, items.length) }, worker),
-  );
-  return results;
 }
 
 // Ids of pages that a download is storing or has stored while a clean-up ran: the state that will list them
@@ -185,10 +292,8 @@ export const PuzzleRepository: Spec = {
     const ids = downloads.map(([id]) => id);
     startStoring(ids);
     try {
-      const entries = await inBatches(
-        downloads,
-        PARALLEL_DOWNLOADS,
-        ([id, url]) => downloadOne(cache, id, url, archive),
+      const entries = await Promise.all(
+        downloads.map(([id, url]) => downloadOne(cache, id, url, archive)),
       );
       return Object.fromEntries(
         downloads.map(([id], index) => [id, entries[index]]),

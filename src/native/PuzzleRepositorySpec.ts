@@ -18,8 +18,9 @@ export type RepositoryResult = Record<
 
 export interface Spec extends TurboModule {
   /**
-   * Downloads the pages in `urlsById` (puzzle id to remote address). `archive` is true when the map holds every
-   * fetched edition rather than only the newest one.
+   * Downloads the pages in `urlsById` (puzzle id to remote address, each an `http:` or `https:` address: the app
+   * leaves out any other). `archive` is true when the map holds every fetched edition rather than only the
+   * newest one.
    */
   downloadPuzzles(
     urlsById: Record<string, string>,

@@ -1,0 +1,111 @@
+/**
+ * Requests that give up when no answer has begun within `answerStartTimeoutMs`, or when the answer has not been
+ * read to its end within `answerTotalTimeoutMs`.
+ */
+import { answerStartTimeoutMs, answerTotalTimeoutMs } from './networkTimeouts';
+
+export interface NetworkTimeouts {
+  answerStartMs: number;
+  answerTotalMs: number;
+}
+
+export const networkTimeouts: NetworkTimeouts = {
+  answerStartMs: answerStartTimeoutMs,
+  answerTotalMs: answerTotalTimeoutMs,
+};
+
+/** The failure of a request that ran out of time. */
+export class NetworkTimeoutError extends Error {
+  override name = 'NetworkTimeoutError';
+}
+
+/**
+ * Fetches `input` and reads its answer with `read`. The request is aborted when a limit passes, and the
+ * completion fails then even if the platform's fetch or body reader does not heed the abort.
+ */
+export function fetchAndRead<T>(
+  input: RequestInfo | URL,
+  init: RequestInit | undefined,
+  read: (response: Response) => Promise<T>,
+  timeouts: NetworkTimeouts = networkTimeouts,
+): Promise<T> {
+  const controller = new AbortController();
+  const callerSignal = init?.signal ?? null;
+  return new Promise<T>((resolve, reject) => {
+    let settled = false;
+    let startTimer: ReturnType<typeof setTimeout> | undefined;
+    let totalTimer: ReturnType<typeof setTimeout> | undefined;
+    const onCallerAbort = () =>
+      finish(() => {
+        controller.abort();
+        reject(abortReason(callerSignal));
+      });
+    function finish(settle: () => void) {
+      if (settled) {
+        return;
+      }
+      settled = true;
+      clearTimeout(startTimer);
+      clearTimeout(totalTimer);
+      callerSignal?.removeEventListener('abort', onCallerAbort);
+      settle();
+    }
+    const giveUp = (what: string) => () =>
+      finish(() => {
+        controller.abort();
+        reject(new NetworkTimeoutError(`${String(input)}: ${what}`));
+      });
+
+    if (callerSignal?.aborted) {
+      onCallerAbort();
+      return;
+    }
+    callerSignal?.addEventListener('abort', onCallerAbort);
+    startTimer = setTimeout(
+      giveUp(`no answer began within ${timeouts.answerStartMs} ms`),
+      timeouts.answerStartMs,
+    );
+    totalTimer = setTimeout(
+      giveUp(`the answer did not end within ${timeouts.answerTotalMs} ms`),
+      timeouts.answerTotalMs,
+    );
+    fetch(input, { ...init, signal: controller.signal })
+      .then(response => {
+        clearTimeout(startTimer);
+        return settled ? undefined : read(response);
+      })
+      .then(
+        value => finish(() => resolve(value as T)),
+        (error: unknown) => finish(() => reject(error)),
+      );
+  });
+}
+
+function abortReason(signal: AbortSignal | null): unknown {
+  // Phones' AbortSignal carries no reason.
+  const { reason } = (signal ?? {}) as { reason?: unknown };
+  return reason ?? new Error('The request was aborted');
+}
+
+/** Statuses whose answers carry no body, which a Response cannot be built with. */
+const bodilessStatuses = new Set([101, 103, 204, 205, 304]);
+
+/**
+ * A drop-in `fetch` for clients that read the answer themselves (the GraphQL client): the answer comes read in
+ * full, within the limits.
+ */
+export function fetchWithTimeouts(
+  input: RequestInfo | URL,
+  init?: RequestInit,
+): Promise<Response> {
+  return fetchAndRead(input, init, async response => {
+    const body = bodilessStatuses.has(response.status)
+      ? null
+      : await response.text();
+    return new Response(body, {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+    });
+  });
+}
