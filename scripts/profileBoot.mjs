@@ -6,7 +6,8 @@
 //
 // Build both first: `npm run build:web && npx vite build --config bench/floor/vite.config.mjs`, then
 // `node scripts/profileBoot.mjs` (PROFILE_RUNS sets the number of alternated runs, 5 by default;
-// PROFILE_DETAIL=true breaks the time down by function).
+// PROFILE_DETAIL=true breaks the time down by function; PROFILE_COMPARE=<a build folder> adds that build of
+// the app, an earlier one say, to the alternated runs).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,32 +29,35 @@ const detail = process.env.PROFILE_DETAIL === 'true';
  * @typedef {{ nodes: ProfileNode[], samples: number[], timeDeltas: number[], startTime: number }} Profile
  */
 
-/** @param {string} ready */
-function isReady(ready) {
-  return Array.from(document.querySelectorAll('div')).some(
-    element =>
-      element.childElementCount === 0 &&
-      (element.textContent ?? '') === ready &&
-      element.getBoundingClientRect().height > 0,
-  );
-}
-
 /**
- * Installed before the page's scripts: at the first contentful paint it runs a named function long enough for
- * the profiler to sample it, so that the profile shows where the first paint fell.
+ * Installed before the page's scripts. It runs a named function long enough for the profiler to sample it and
+ * notes the page time at which it ran, so that page times (the first paint's) can be placed in the profile;
+ * and it notes the first frame in which the ready text is laid out.
  */
-function watchFirstPaint() {
-  function markFirstPaint() {
+function watchStart(/** @type {string} */ ready) {
+  function markDocumentStart() {
     const start = performance.now();
     while (performance.now() - start < 3) {
       // busy on purpose
     }
   }
-  new PerformanceObserver(list => {
-    if (list.getEntries().some(e => e.name === 'first-contentful-paint')) {
-      markFirstPaint();
+  const markedAt = performance.now();
+  markDocumentStart();
+  Object.assign(window, { markedAt });
+  const check = () => {
+    const found = Array.from(document.querySelectorAll('div')).some(
+      element =>
+        element.childElementCount === 0 &&
+        element.textContent === ready &&
+        element.getBoundingClientRect().height > 0,
+    );
+    if (found) {
+      Object.assign(window, { readyAt: performance.now() });
+    } else {
+      requestAnimationFrame(check);
     }
-  }).observe({ type: 'paint', buffered: true });
+  };
+  requestAnimationFrame(check);
 }
 
 /**
@@ -83,9 +87,10 @@ function groupOf(/** @type {string} */ source) {
  * Sums the profile's self time by script and, through the source maps, by source group.
  * @param {Profile} profile
  * @param {string} distDir
- * @param {number} untilMs time after the profile's start past which samples are not counted
+ * @param {{ paint: number, ready: number }} afterMark page times from the document's start mark to the first
+ *   contentful paint and to the ready frame; samples after the ready frame are not counted
  */
-function attribute(profile, distDir, untilMs) {
+function attribute(profile, distDir, afterMark) {
   const byId = new Map(profile.nodes.map(node => [node.id, node]));
   /** @type {Map<string, TraceMap | null>} */
   const maps = new Map();
@@ -93,18 +98,20 @@ function attribute(profile, distDir, untilMs) {
   const groups = new Map();
   let script = 0;
   let beforePaint = 0;
-  let painted = false;
+  /** @type {number | null} */
+  let marked = null;
   let elapsed = 0;
   profile.samples.forEach((id, index) => {
     const delta = (profile.timeDeltas[index] ?? 0) / 1000;
     elapsed += delta;
-    if (elapsed > untilMs) {
+    if (marked !== null && elapsed - marked > afterMark.ready) {
       return;
     }
     const frame = byId.get(id)?.callFrame;
-    if (frame?.functionName === 'markFirstPaint') {
-      painted = true;
+    if (frame?.functionName === 'markDocumentStart' && marked === null) {
+      marked = elapsed;
     }
+    const painted = marked !== null && elapsed - marked > afterMark.paint;
     if (!frame || !frame.url.startsWith('http')) {
       return;
     }
@@ -124,7 +131,7 @@ function attribute(profile, distDir, untilMs) {
         }).source
       : null;
     const group = detail
-      ? `${source ?? pathname}:${frame.functionName || '(top level)'}${
+      ? `${source ?? pathname}:${frame.functionName || '(anonymous)'}${
           source ? '' : `@${frame.lineNumber}:${frame.columnNumber}`
         }`
       : source
@@ -145,32 +152,33 @@ function attribute(profile, distDir, untilMs) {
  */
 async function coldStart(browser, target) {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(watchFirstPaint);
+  await context.addInitScript(watchStart, target.ready);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
-  const started = Date.now();
   await page.goto(target.url);
-  await page.waitForFunction(isReady, target.ready, {
+  await page.waitForFunction(() => 'readyAt' in window, null, {
     polling: 'raf',
     timeout: 60_000,
   });
-  const readyMs = Date.now() - started;
   const { profile } = /** @type {{ profile: Profile }} */ (
     await cdp.send('Profiler.stop')
   );
   /** @type {Record<string, number>} */
   const bytes = await page.evaluate(() => {
+    const { readyAt } = /** @type {{ readyAt: number }} */ (
+      /** @type {unknown} */ (window)
+    );
     /** @type {Record<string, number>} */
     const totals = {};
     const entries = /** @type {PerformanceResourceTiming[]} */ ([
       ...performance.getEntriesByType('navigation'),
       ...performance.getEntriesByType('resource'),
     ]);
-    for (const entry of entries) {
+    for (const entry of entries.filter(e => e.responseEnd <= readyAt)) {
       const name = new URL(entry.name).pathname;
       const kind = /\.(js|mjs)$/.test(name)
         ? 'script'
@@ -185,8 +193,22 @@ async function coldStart(browser, target) {
     }
     return totals;
   });
+  const afterMark = await page.evaluate(() => {
+    const { markedAt, readyAt } =
+      /** @type {{ markedAt: number, readyAt: number }} */ (
+        /** @type {unknown} */ (window)
+      );
+    const paint =
+      performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
+      readyAt;
+    return { paint: paint - markedAt, ready: readyAt - markedAt, readyAt };
+  });
   await context.close();
-  return { readyMs, bytes, ...attribute(profile, target.distDir, readyMs) };
+  return {
+    readyMs: afterMark.readyAt,
+    bytes,
+    ...attribute(profile, target.distDir, afterMark),
+  };
 }
 
 /** @param {number[]} values */
@@ -205,8 +227,14 @@ if (!chromiumPath) {
 }
 const appDist = path.join(root, 'dist/web');
 const floorDist = path.join(root, 'dist/bench-floor');
+const compareDist = process.env.PROFILE_COMPARE
+  ? path.resolve(process.env.PROFILE_COMPARE)
+  : null;
 const appServer = await startServer({ port: 0, distDir: appDist });
 const floorServer = await startServer({ port: 0, distDir: floorDist });
+const compareServer = compareDist
+  ? await startServer({ port: 0, distDir: compareDist })
+  : null;
 const browser = await chromium.launch({
   executablePath: chromiumPath,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -224,9 +252,19 @@ const targets = [
     ready: 'Floor page',
     distDir: floorDist,
   },
+  ...(compareServer && compareDist
+    ? [
+        {
+          name: 'compared',
+          url: `${compareServer.url}/`,
+          ready: 'Crosswords',
+          distDir: compareDist,
+        },
+      ]
+    : []),
 ];
 /** @type {Record<string, Awaited<ReturnType<typeof coldStart>>[]>} */
-const results = { app: [], floor: [] };
+const results = Object.fromEntries(targets.map(target => [target.name, []]));
 try {
   for (let run = 0; run < RUNS; run += 1) {
     for (const target of targets) {
@@ -235,7 +273,11 @@ try {
   }
 } finally {
   await browser.close();
-  await Promise.all([appServer.close(), floorServer.close()]);
+  await Promise.all([
+    appServer.close(),
+    floorServer.close(),
+    compareServer?.close(),
+  ]);
 }
 
 const kB = (/** @type {number} */ value) => `${(value / 1024).toFixed(1)} kB`;
@@ -264,11 +306,19 @@ for (const target of targets) {
     )}`,
   );
 }
-const appScript = median(results.app.map(r => r.script));
-const floorScript = median(results.floor.map(r => r.script));
-console.log(
-  `script time, app against floor: ${(appScript / floorScript).toFixed(2)}x\n`,
-);
+for (const name of Object.keys(results).filter(key => key !== 'floor')) {
+  /** @param {(run: Awaited<ReturnType<typeof coldStart>>) => number} figure */
+  const ratio = figure =>
+    (
+      median(results[name].map(figure)) / median(results.floor.map(figure))
+    ).toFixed(2);
+  console.log(
+    `${name} against the floor: ready ${ratio(r => r.readyMs)}x, script ${ratio(
+      r => r.script,
+    )}x, script before the first paint ${ratio(r => r.beforePaint)}x`,
+  );
+}
+console.log('');
 const groupNames = [
   ...new Set(
     Object.values(results).flatMap(runs =>

@@ -63,7 +63,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     firstRefreshRequested.current = true;
     setFirstRefreshStarted(true);
     refreshPuzzleState();
-    setTimeout(sortedCategories, 0);
+    // A frame callback runs just before the paint; a task queued from it runs after.
+    requestAnimationFrame(() => setTimeout(sortedCategories, 0));
   }, [refreshPuzzleState]);
 
   // Checked again on every return as well: a system back gesture can leave the no-state screen with the
