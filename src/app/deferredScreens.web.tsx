@@ -4,7 +4,7 @@
  * smaller and starts sooner, and each chunk is fetched once the grid is up (or when its screen is opened
  * first, if that comes sooner).
  */
-import React, { lazy, Suspense, type ComponentType } from 'react';
+import React, { lazy, Suspense, useState, type ComponentType } from 'react';
 import { LoadingView } from '../controls/LoadingView';
 
 type Loader<Props> = () => Promise<ComponentType<Props>>;
@@ -13,15 +13,19 @@ const loaders: Array<() => Promise<unknown>> = [];
 
 /**
  * A screen whose code is fetched once: by the first render or by `loadDeferredScreens`, whichever comes first.
- * While it is on its way the screen shows the loading view.
+ * A screen whose code has arrived draws at once; one opened before shows the loading view until it arrives.
  */
-function deferred<Props extends object>(
+export function deferred<Props extends object>(
   load: Loader<Props>,
 ): ComponentType<Props> {
+  let loaded: ComponentType<Props> | undefined;
   let loading: Promise<{ default: ComponentType<Props> }> | undefined;
   const loadOnce = () =>
     (loading ??= load().then(
-      component => ({ default: component }),
+      component => {
+        loaded = component;
+        return { default: component };
+      },
       error => {
         loading = undefined;
         throw error;
@@ -30,6 +34,13 @@ function deferred<Props extends object>(
   loaders.push(loadOnce);
   const Lazy = lazy(loadOnce);
   return function DeferredScreen(props: Props) {
+    // Decided once for each mounted screen: switching from the lazy path to the direct one would draw the
+    // screen anew and lose its state. A suspended screen is also revealed no sooner than React's throttle
+    // allows, so the direct path spares every screen opened after the load a flash of the loading view.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded !== undefined) {
+      return <Loaded {...props} />;
+    }
     return (
       <Suspense fallback={<LoadingView />}>
         <Lazy {...props} />
