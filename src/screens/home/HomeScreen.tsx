@@ -35,6 +35,7 @@ import {
 import { usePuzzleState } from '../../data/usePuzzleState';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
+import { afterNextPaint } from './afterNextPaint';
 import { PuzzleCategoryCard } from './PuzzleCategoryCard';
 
 type HomeScreenProps = StackScreenProps<MainInnerStackParams, 'Home'>;
@@ -63,8 +64,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     firstRefreshRequested.current = true;
     setFirstRefreshStarted(true);
     refreshPuzzleState();
-    // A frame callback runs just before the paint; a task queued from it runs after.
-    requestAnimationFrame(() => setTimeout(sortedCategories, 0));
+    afterNextPaint(sortedCategories);
   }, [refreshPuzzleState]);
 
   // Checked again on every return as well: a system back gesture can leave the no-state screen with the
@@ -116,8 +116,8 @@ const CategoryGrid = memo(function SortedCategoryGrid({
 }: CategoryGridProps) {
   const { fireEvent } = useInstrumentation();
   const styles = getStyles(useTheme(), useDeviceInfo());
-  // The other screens' code is fetched once the grid is up, behind the start's own requests.
-  useEffect(loadDeferredScreens, []);
+  // The other screens' code is fetched once the grid is painted, behind the start's own requests.
+  useEffect(() => afterNextPaint(loadDeferredScreens), []);
   return (
     <ScrollView
       contentContainerStyle={styles.scrollContent}
