@@ -4,10 +4,11 @@
 // before it (the profiler's samples in the page's own scripts) and, for the app, where that time went by
 // source (package or app folder, read through the source maps).
 //
-// Build both first: `npm run build:web && npx vite build --config bench/floor/vite.config.mjs`, then
-// `node scripts/profileBoot.mjs` (PROFILE_RUNS sets the number of alternated runs, 5 by default;
+// `npm run profile:boot` builds both and profiles them (PROFILE_RUNS sets the number of alternated runs, 5 by
+// default;
 // PROFILE_DETAIL=true breaks the time down by function; PROFILE_COMPARE=<a build folder> adds that build of
 // the app, an earlier one say, to the alternated runs).
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -224,6 +225,16 @@ const chromiumPath = findChromium();
 if (!chromiumPath) {
   console.error('Needs Chromium (CHROMIUM_PATH or chromium on PATH).');
   process.exit(1);
+}
+for (const config of ['vite.config.mjs', 'bench/floor/vite.config.mjs']) {
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--logLevel', 'warn', '--config', config],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (build.status !== 0) {
+    process.exit(build.status ?? 1);
+  }
 }
 const appDist = path.join(root, 'dist/web');
 const floorDist = path.join(root, 'dist/bench-floor');
