@@ -1,6 +1,6 @@
 // The browser build: the app's own code through react-native-web, bundled by Vite into dist/web (the
 // gallery start mode into dist/gallery).
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -35,8 +35,21 @@ function pngSize(file) {
 }
 
 /**
+ * What the browser loads for a picture that React Native code requires as a PNG: the WebP beside it when
+ * there is one (every browser the app supports decodes WebP, and the artwork script writes it smaller), else
+ * the PNG itself.
+ * @param {string} request the required path, relative to the requiring file
+ * @param {string} pngFile the same file's full path
+ */
+function browserPicture(request, pngFile) {
+  const webp = request.replace(/\.png$/, '.webp');
+  return existsSync(pngFile.replace(/\.png$/, '.webp')) ? webp : request;
+}
+
+/**
  * React Native code loads pictures with `require('./x.png')`, which Metro turns into an asset with its size.
- * In the browser the same call becomes an image source with the file's address and its own size.
+ * In the browser the same call becomes an image source with the browser's file's address and the PNG's size,
+ * the size React Native gives the picture on a phone of one pixel a point.
  */
 function requiredImages() {
   const pattern = /require\(\s*(['"])([^'"]+\.png)\1\s*\)/g;
@@ -57,7 +70,11 @@ function requiredImages() {
         const file = path.resolve(path.dirname(id), request);
         const { width, height } = pngSize(file);
         const name = `__requiredImage${imports.length}`;
-        imports.push(`import ${name} from ${JSON.stringify(request)};`);
+        imports.push(
+          `import ${name} from ${JSON.stringify(
+            browserPicture(request, file),
+          )};`,
+        );
         return `({ uri: ${name}, width: ${width}, height: ${height} })`;
       });
       return { code: `${imports.join('\n')}\n${body}`, map: null };

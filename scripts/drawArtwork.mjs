@@ -2,22 +2,27 @@
 // watermark (assets/ui/images/lion.png with its @2x and @3x twins for dense phone screens) and the browser
 // app's icons, the lion on the brand colour (web/public/icons/).
 //
-// Every picture is an SVG written below, rendered by headless Chromium and then re-encoded as an indexed
-// PNG: the art is flat colour, so a 256-colour palette loses nothing visible and keeps each file small.
+// Every picture is an SVG written below, rendered by headless Chromium and encoded by sharp: a palette PNG
+// for the phones and, for the browser's pictures, a WebP beside it (assets/puzzles/<key>.webp,
+// assets/ui/images/lion.webp), which the browser build loads in place of the PNG.
 //
 // Run with `node scripts/drawArtwork.mjs` (CHROMIUM_PATH overrides Debian's Chromium).
 import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { crc32, deflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import pngjs from 'pngjs';
+import sharp from 'sharp';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/lib/chromium/chromium';
 
-// Card pictures are square. The widest card tile is about 240 points, so 480 pixels is 2x for every layout.
-const SIZE = 480;
+// Card pictures are square and fill their tile's width (src/screens/home/PuzzleCategoryCard.tsx). The widest
+// tile is a third of a 780-point grid (a tablet in portrait, a phone in landscape): (780 - 2 * 16) / 3 - 2 * 8,
+// about 234 points; a quarter of a 1000-point grid is 226, half a phone's portrait width at most 207 for a
+// 430-point phone. Drawn for a screen of two pixels a point, that is 468 pixels.
+const SIZE = 468;
+// The card pictures' own coordinates.
+const CANVAS = 480;
 // The board every picture is drawn on, in its own coordinates.
 const BOARD = 340;
 // The home card shows the picture shifted down and right and clips it, so only about the upper half and the
@@ -33,8 +38,6 @@ const BLOCK = '#262626';
 const FONT = 'Cabin';
 
 /** @typedef {[number, number]} Point An x, y position. */
-/** @typedef {number[]} Rgba Red, green, blue and alpha, each 0..255. */
-/** @typedef {{ colour: Rgba, count: number }} Swatch A colour and how many pixels use it. */
 /** @typedef {(accent: string) => string} KindDrawing Draws one kind's board in its accent colour. */
 
 // One accent per kind, picked to sit together on the light grey card tile.
@@ -1336,7 +1339,7 @@ function cardPicture(key) {
   const accent = ACCENTS[key];
   const board = KINDS[key](accent);
   const centre = BOARD / 2;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${CANVAS} ${CANVAS}">
   <circle cx="366" cy="64" r="52" fill="${tint(accent, 0.75)}"/>
   <g transform="translate(${BOARD_X} ${BOARD_Y}) rotate(${BOARD_TILT} ${centre} ${centre})">
     <rect x="10" y="12" width="${BOARD}" height="${BOARD}" rx="16" fill="${SHADOW}"/>
@@ -1525,7 +1528,12 @@ const APP_ICONS = /** @type {const} */ ([
 ]);
 
 // ---------------------------------------------------------------------------------------------------------
-// Rendering and PNG encoding
+// Rendering and encoding
+
+// Lossless, from the PNG's palette: lossy WebP of flat fills and thin lines comes out no smaller at a quality
+// that keeps the digits clean, while a lossless one of the 256 colours is about an eighth below the PNG.
+/** @type {import('sharp').WebpOptions} */
+const WEBP = { lossless: true, effort: 6 };
 
 function fontFaces() {
   const dir = path.join(ROOT, 'node_modules/@fontsource/cabin/files');
@@ -1562,212 +1570,38 @@ async function render(page, svg) {
 }
 
 /**
- * Reduces RGBA pixels to at most 256 colours. The most used colours (the flat fills) are kept exactly; the
- * anti-aliased edge shades share the remaining entries by median cut.
- * @param {Uint8Array} data
- * @returns {{ palette: Rgba[], indices: Uint8Array }}
- */
-function quantize(data) {
-  /** @type {Map<number, number>} */
-  const counts = new Map();
-  const pixels = new Uint32Array(data.length / 4);
-  for (let i = 0; i < pixels.length; i += 1) {
-    const a = data[i * 4 + 3];
-    const key =
-      a === 0
-        ? 0
-        : ((data[i * 4] << 24) |
-            (data[i * 4 + 1] << 16) |
-            (data[i * 4 + 2] << 8) |
-            a) >>>
-          0;
-    pixels[i] = key;
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
-  /**
-   * @param {number} key
-   * @returns {Rgba}
-   */
-  const unpack = key => [
-    key >>> 24,
-    (key >>> 16) & 255,
-    (key >>> 8) & 255,
-    key & 255,
-  ];
-  const ranked = [...counts.entries()].sort((a, b) => b[1] - a[1]);
-  /** @type {Rgba[]} */
-  let palette;
-  if (ranked.length <= 256) {
-    palette = ranked.map(([key]) => unpack(key));
-  } else {
-    const kept = ranked.slice(0, 96);
-    const rest = ranked
-      .slice(96)
-      .map(([key, count]) => ({ colour: unpack(key), count }));
-    palette = [
-      ...kept.map(([key]) => unpack(key)),
-      ...medianCut(rest, 256 - kept.length),
-    ];
-  }
-  /** @type {Map<number, number>} */
-  const lookup = new Map();
-  /** @param {number} key */
-  const nearest = key => {
-    const cached = lookup.get(key);
-    if (cached !== undefined) {
-      return cached;
-    }
-    const colour = unpack(key);
-    let best = 0;
-    let bestDistance = Infinity;
-    palette.forEach((entry, index) => {
-      const distance = entry.reduce(
-        (sum, v, ch) => sum + (v - colour[ch]) ** 2,
-        0,
-      );
-      if (distance < bestDistance) {
-        bestDistance = distance;
-        best = index;
-      }
-    });
-    lookup.set(key, best);
-    return best;
-  };
-  const indices = new Uint8Array(pixels.length);
-  for (let i = 0; i < pixels.length; i += 1) {
-    indices[i] = nearest(pixels[i]);
-  }
-  return { palette, indices };
-}
-
-/**
- * @param {Swatch[]} colours
- * @param {number} slots
- * @returns {Rgba[]}
- */
-function medianCut(colours, slots) {
-  let boxes = [colours];
-  /** @param {Swatch[]} box */
-  const spread = box => {
-    const ranges = [0, 1, 2, 3].map(ch => {
-      const values = box.map(entry => entry.colour[ch]);
-      return Math.max(...values) - Math.min(...values);
-    });
-    const channel = ranges.indexOf(Math.max(...ranges));
-    return { channel, range: ranges[channel] };
-  };
-  while (boxes.length < slots) {
-    const candidates = boxes
-      .map((box, index) => ({ index, box, ...spread(box) }))
-      .filter(candidate => candidate.box.length > 1 && candidate.range > 0);
-    if (candidates.length === 0) {
-      break;
-    }
-    /** @param {{ range: number, box: Swatch[] }} candidate */
-    const weight = candidate =>
-      candidate.range * candidate.box.reduce((s, e) => s + e.count, 0);
-    const chosen = candidates.reduce((a, b) => (weight(b) > weight(a) ? b : a));
-    const sorted = [...chosen.box].sort(
-      (a, b) => a.colour[chosen.channel] - b.colour[chosen.channel],
-    );
-    const half = Math.max(1, Math.floor(sorted.length / 2));
-    boxes = [
-      ...boxes.slice(0, chosen.index),
-      sorted.slice(0, half),
-      sorted.slice(half),
-      ...boxes.slice(chosen.index + 1),
-    ];
-  }
-  return boxes.map(box => {
-    const total = box.reduce((s, e) => s + e.count, 0);
-    return [0, 1, 2, 3].map(ch =>
-      Math.round(box.reduce((s, e) => s + e.colour[ch] * e.count, 0) / total),
-    );
-  });
-}
-
-/**
- * @param {string} type
- * @param {Buffer} body
- */
-function chunk(type, body) {
-  const head = Buffer.alloc(4);
-  head.writeUInt32BE(body.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), body]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([head, typed, crc]);
-}
-
-/**
- * Encodes an indexed PNG; see-through entries go first so the transparency chunk stays short.
- * @param {number} width
- * @param {number} height
- * @param {{ palette: Rgba[], indices: Uint8Array }} image
- */
-function encodeIndexed(width, height, { palette, indices }) {
-  const order = palette
-    .map((_, i) => i)
-    .sort(
-      (a, b) => Number(palette[a][3] === 255) - Number(palette[b][3] === 255),
-    );
-  const remap = new Uint8Array(palette.length);
-  order.forEach((from, to) => {
-    remap[from] = to;
-  });
-  const sorted = order.map(i => palette[i]);
-  const alphaCount = sorted.filter(entry => entry[3] !== 255).length;
-  const raw = Buffer.alloc((width + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    raw[y * (width + 1)] = 0;
-    for (let x = 0; x < width; x += 1) {
-      raw[y * (width + 1) + 1 + x] = remap[indices[y * width + x]];
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 3, 0, 0, 0], 8);
-  const chunks = [
-    chunk('IHDR', header),
-    chunk('PLTE', Buffer.from(sorted.flatMap(([r, g, b]) => [r, g, b]))),
-  ];
-  if (alphaCount > 0) {
-    chunks.push(
-      chunk(
-        'tRNS',
-        Buffer.from(sorted.slice(0, alphaCount).map(entry => entry[3])),
-      ),
-    );
-  }
-  chunks.push(
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  );
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    ...chunks,
-  ]);
-}
-
-/**
  * @param {string} file
- * @param {Buffer} screenshot
+ * @param {Buffer} data
+ * @param {import('sharp').OutputInfo} info
  */
-function writePicture(file, screenshot) {
-  const image = pngjs.PNG.sync.read(screenshot);
-  const encoded = encodeIndexed(
-    image.width,
-    image.height,
-    quantize(image.data),
-  );
-  mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, encoded);
+function writeFile(file, data, info) {
+  writeFileSync(file, data);
   console.log(
-    `${path.relative(ROOT, file)}  ${image.width}x${image.height}  ${(
-      encoded.length / 1024
+    `${path.relative(ROOT, file)}  ${info.width}x${info.height}  ${(
+      data.length / 1024
     ).toFixed(1)} kB`,
   );
+}
+
+/**
+ * Writes the picture as a palette PNG (the art is flat colour, so 256 colours lose nothing visible) and, for
+ * the browser, as a lossless WebP of the same palette beside it.
+ * @param {string} file the PNG's path; the WebP takes the same name
+ * @param {Buffer} screenshot
+ * @param {{ webp?: boolean }} [formats]
+ */
+async function writePicture(file, screenshot, { webp = false } = {}) {
+  mkdirSync(path.dirname(file), { recursive: true });
+  const png = await sharp(screenshot)
+    .png({ palette: true, colours: 256, effort: 10, compressionLevel: 9 })
+    .toBuffer({ resolveWithObject: true });
+  writeFile(file, png.data, png.info);
+  if (webp) {
+    const encoded = await sharp(png.data)
+      .webp(WEBP)
+      .toBuffer({ resolveWithObject: true });
+    writeFile(file.replace(/\.png$/, '.webp'), encoded.data, encoded.info);
+  }
 }
 
 async function main() {
@@ -1775,23 +1609,26 @@ async function main() {
   try {
     const cards = await browser.newPage({ deviceScaleFactor: 1 });
     for (const key of Object.keys(KINDS)) {
-      writePicture(
+      await writePicture(
         path.join(ROOT, 'assets/puzzles', `${key}.png`),
         await render(cards, cardPicture(key)),
+        { webp: true },
       );
     }
     for (const scale of [1, 2, 3]) {
       const page = await browser.newPage({ deviceScaleFactor: scale });
       const suffix = scale === 1 ? '' : `@${scale}x`;
-      writePicture(
+      // The browser shows the watermark at its own size on the first screen: one WebP, beside the 1x file.
+      await writePicture(
         path.join(ROOT, 'assets/ui/images', `lion${suffix}.png`),
         await render(page, lionPicture()),
+        { webp: scale === 1 },
       );
       await page.close();
     }
     const icons = await browser.newPage({ deviceScaleFactor: 1 });
     for (const [file, size, maskable] of APP_ICONS) {
-      writePicture(
+      await writePicture(
         path.join(ROOT, 'web/public/icons', file),
         await render(icons, appIcon(size, maskable)),
       );

@@ -27,11 +27,11 @@ import { downloadAllPuzzles } from '../data/downloadPuzzles';
 import { persistPuzzleState } from '../data/persistence';
 import { NotificationBannerProvider } from '../notifications/NotificationBannerProvider';
 import { AuthContextWrapper } from '../settings/AuthContextWrapper';
-import { SettingsStackInDrawer } from '../settings/SettingsStackInDrawer';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { theme } from '../theme/theme';
 import type { CompiledTheme } from '../theme/themeTypes';
 import { useTheme } from '../theme/useTheme';
+import { SettingsStackInDrawer } from './deferredScreens';
 import { MainStack } from './MainStack';
 import type { GalleryStackParams, RootStackParams } from './RootStackParams';
 

@@ -16,10 +16,12 @@ import { screenLayoutWithErrorBoundary } from '../controls/ScreenErrorBoundary';
 import { NotificationBanner } from '../notifications/NotificationBanner';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NoStateScreen } from '../screens/home/NoStateScreen';
-import { PuzzleDetailScreen } from '../screens/player/PuzzleDetailScreen';
-import { PuzzleListScreen } from '../screens/puzzleList/PuzzleListScreen';
-import { SettingsStack } from '../settings/SettingsStack';
 import { useTheme } from '../theme/useTheme';
+import {
+  PuzzleDetailScreen,
+  PuzzleListScreen,
+  SettingsStack,
+} from './deferredScreens';
 import { getHeaderOptions } from './getHeaderOptions';
 import { MainHeaderTitle } from './MainHeaderTitle';
 import type { MainInnerStackParams, MainStackParams } from './MainStackParams';

@@ -18,6 +18,7 @@ import {
   useInstrumentation,
 } from '../../analytics/InstrumentationProvider';
 import { formatSize } from '../../app/formatSize';
+import { loadDeferredScreens } from '../../app/deferredScreens';
 import type { MainInnerStackParams } from '../../app/MainStackParams';
 import { useDeviceInfo, type DeviceInfo } from '../../app/useDeviceInfo';
 import { LoadingView } from '../../controls/LoadingView';
@@ -29,9 +30,18 @@ import {
 import { usePuzzleState } from '../../data/usePuzzleState';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
+import { afterNextPaint } from './afterNextPaint';
 import { PuzzleCategoryCard } from './PuzzleCategoryCard';
 
 type HomeScreenProps = StackScreenProps<MainInnerStackParams, 'Home'>;
+
+// The first comparison in the locale's collation loads the collator, which costs a slow phone some tens of
+// milliseconds: the order is settled while the first refresh waits on the network, not before the first paint.
+let gridOrder: Array<[string, PuzzleCategory]> | undefined;
+function sortedCategories(): Array<[string, PuzzleCategory]> {
+  gridOrder ??= sortPuzzleCategories(puzzleCategories);
+  return gridOrder;
+}
 
 export function HomeScreen({ navigation }: HomeScreenProps) {
   useTrackPageLoadEvent(homepageLoadEvent());
@@ -49,6 +59,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     firstRefreshRequested.current = true;
     setFirstRefreshStarted(true);
     refreshPuzzleState();
+    afterNextPaint(sortedCategories);
   }, [refreshPuzzleState]);
 
   // Checked again on every return as well: a system back gesture can leave the no-state screen with the
@@ -91,8 +102,6 @@ interface CategoryGridProps {
   onOpenCategory: (category: PuzzleCategory) => void;
 }
 
-const sortedCategories = sortPuzzleCategories(puzzleCategories);
-
 // Stands inside the home page context, so that the card taps carry the page's keys. Drawn again only when
 // its refresh indicator changes, not with every update of the store.
 const CategoryGrid = memo(function SortedCategoryGrid({
@@ -102,6 +111,8 @@ const CategoryGrid = memo(function SortedCategoryGrid({
 }: CategoryGridProps) {
   const { fireEvent } = useInstrumentation();
   const styles = getStyles(useTheme(), useDeviceInfo());
+  // The other screens' code is fetched once the grid is painted, behind the start's own requests.
+  useEffect(() => afterNextPaint(loadDeferredScreens), []);
   return (
     <ScrollView
       contentContainerStyle={styles.scrollContent}
@@ -109,7 +120,7 @@ const CategoryGrid = memo(function SortedCategoryGrid({
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
       }>
       <View style={styles.grid}>
-        {sortedCategories.map(([identifier, category]) => (
+        {sortedCategories().map(([identifier, category]) => (
           <PuzzleCategoryCard
             key={identifier}
             puzzleCategory={category}

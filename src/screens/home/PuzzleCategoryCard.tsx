@@ -15,6 +15,7 @@ import type { PuzzleCategory } from '../../data/puzzleCategories';
 import { Icon } from '../../theme/icons/Icon';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
+import { usePictureAfterFirstPaint } from './usePictureAfterFirstPaint';
 
 interface PuzzleCategoryCardProps {
   puzzleCategory: PuzzleCategory;
@@ -27,18 +28,22 @@ export function PuzzleCategoryCard({
 }: PuzzleCategoryCardProps) {
   const theme = useTheme();
   const styles = getStyles(theme, useDeviceInfo());
+  const showPicture = usePictureAfterFirstPaint();
   return (
     <View style={styles.cell}>
       <TouchableOpacity
         accessibilityRole="button"
         style={styles.tile}
         onPress={onPress}>
+        {/* The frame is laid out from the first paint, so the tile keeps its size when the picture arrives. */}
         <View style={styles.picture}>
-          <Image
-            source={puzzleCategory.image}
-            style={styles.pictureImage}
-            resizeMode="cover"
-          />
+          {showPicture ? (
+            <Image
+              source={puzzleCategory.image}
+              style={styles.pictureImage}
+              resizeMode="cover"
+            />
+          ) : null}
         </View>
         <View style={styles.content}>
           <Text style={styles.title}>{puzzleCategory.title}</Text>

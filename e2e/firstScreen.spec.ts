@@ -1,0 +1,134 @@
+/**
+ * What the first screen waits for in the browser: the kind pictures and the other screens' code are fetched
+ * only once the grid is drawn, the pictures as WebP, without moving a tile; and the screens fetched that way
+ * still open with the network off, in the same run and after an offline start.
+ */
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+const kindCards = (page: Page) =>
+  page.getByRole('button', { name: /View all/ });
+
+/** Installed before the app's scripts: notes the first frame in which a kind's card is laid out. */
+function watchGrid() {
+  const check = () => {
+    const drawn = Array.from(document.querySelectorAll('[role="button"]')).some(
+      element =>
+        (element.textContent ?? '').includes('View all') &&
+        element.getBoundingClientRect().height > 0,
+    );
+    if (drawn) {
+      Object.assign(window, { gridDrawnAt: performance.now() });
+    } else {
+      requestAnimationFrame(check);
+    }
+  };
+  requestAnimationFrame(check);
+}
+
+/** The build's files the page asked for, with the time each request started. */
+function requestedAssets(page: Page) {
+  return page.evaluate(() => ({
+    gridDrawnAt: (window as unknown as { gridDrawnAt: number }).gridDrawnAt,
+    assets: performance
+      .getEntriesByType('resource')
+      .map(entry => ({
+        path: new URL(entry.name).pathname,
+        startTime: entry.startTime,
+      }))
+      .filter(({ path }) => path.startsWith('/assets/')),
+  }));
+}
+
+const cardBoxes = (page: Page) =>
+  kindCards(page).evaluateAll(cards =>
+    cards.map(card => {
+      const { x, y, width, height } = card.getBoundingClientRect();
+      return [x, y, width, height];
+    }),
+  );
+
+test('the kind pictures are WebP, asked for once the grid is drawn, and arrive without moving a tile', async ({
+  app,
+  page,
+}) => {
+  await page.addInitScript(watchGrid);
+  await app.open('?device=phone');
+  await expect(kindCards(page).first()).toBeVisible();
+  const boxesBefore = await cardBoxes(page);
+
+  // Twelve kinds on a phone, each tile with its picture shown.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          Array.from(document.images).filter(
+            image =>
+              image.src.includes('/assets/') &&
+              image.complete &&
+              image.naturalWidth > 0,
+          ).length,
+      ),
+    )
+    .toBe(12);
+  expect(await cardBoxes(page)).toEqual(boxesBefore);
+  await expect(kindCards(page).first()).toContainText('Crosswords');
+
+  const { gridDrawnAt, assets } = await requestedAssets(page);
+  const pictures = assets.filter(({ path }) => /\.(png|webp)$/.test(path));
+  expect(pictures.filter(({ path }) => path.endsWith('.png'))).toEqual([]);
+  const kindPictures = pictures.filter(({ path }) => !/lion/.test(path));
+  expect(kindPictures).toHaveLength(12);
+  for (const picture of kindPictures) {
+    expect(picture.startTime).toBeGreaterThanOrEqual(gridDrawnAt);
+  }
+});
+
+test('the list, player and settings code arrives after the grid, and opens offline, after an offline start too', async ({
+  app,
+  page,
+  context,
+}) => {
+  await page.addInitScript(watchGrid);
+  await app.open('?device=phone');
+  await expect(kindCards(page).first()).toBeVisible();
+  const laterScreens = /\/(PuzzleListScreen|PuzzleDetailScreen|SettingsStack)-/;
+  await expect
+    .poll(
+      async () =>
+        (
+          await requestedAssets(page)
+        ).assets.filter(({ path }) => laterScreens.test(path)).length,
+    )
+    .toBe(3);
+  const { gridDrawnAt, assets } = await requestedAssets(page);
+  for (const chunk of assets.filter(({ path }) => laterScreens.test(path))) {
+    expect(chunk.startTime).toBeGreaterThanOrEqual(gridDrawnAt);
+  }
+  await app.untilOfflineReady();
+  await app.untilArchiveStored();
+
+  const openListAndSettings = async () => {
+    await page.getByRole('button', { name: /^Sudoku/ }).click();
+    await expect(
+      page.getByRole('button', { name: 'sort-menu-button' }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'settings-button' }).first().click();
+    await expect(
+      page.getByRole('heading', { name: 'Settings', exact: true }),
+    ).toBeVisible();
+  };
+
+  await context.setOffline(true);
+  await openListAndSettings();
+
+  // Only the service worker's copies are left for an offline start once the browser's own cache is emptied.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.reload();
+  await expect(kindCards(page).first()).toBeVisible();
+  await openListAndSettings();
+  await context.setOffline(false);
+});
