@@ -45,8 +45,9 @@ export async function networkWithTimeout(
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      controller.abort();
+      // Rejected before the abort, which fails the fetch at once: the time-out is what the caller hears.
       reject(new NetworkTimeoutError(urlOf(request), timeoutMs));
+      controller.abort();
     }, timeoutMs);
   });
   try {
