@@ -91,9 +91,12 @@ test.each<[string, NetworkAnswer]>([
       '/assets/sudoku-b.png': planned,
     });
     const kept = keepShellPage(cache, shellOf(build('b')), fetcher);
-    const outcome = expect(kept).rejects.toThrow();
+    const failure = kept.then(
+      () => null,
+      (error: unknown) => error,
+    );
     await jest.runAllTimersAsync();
-    await outcome;
+    expect(await failure).toBeInstanceOf(Error);
     expect(await text('/index.html')).toBe(build('a')['/index.html']);
     expect(paths()).toEqual(
       expect.arrayContaining(Object.keys(build('a')).sort()),

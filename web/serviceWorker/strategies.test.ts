@@ -119,10 +119,13 @@ test('a request that has not begun to answer is given up and aborted', async () 
     file,
     10_000,
   );
-  const outcome = expect(answer).rejects.toBeInstanceOf(NetworkTimeoutError);
+  const failure = answer.then(
+    () => null,
+    (error: unknown) => error,
+  );
   await jest.advanceTimersByTimeAsync(9_999);
   expect(signals[0].aborted).toBe(false);
   await jest.advanceTimersByTimeAsync(1);
-  await outcome;
+  expect(await failure).toBeInstanceOf(NetworkTimeoutError);
   expect(signals[0].aborted).toBe(true);
 });
