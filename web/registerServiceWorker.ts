@@ -21,9 +21,9 @@ function untilControlled(container: ServiceWorkerContainer): Promise<void> {
 }
 
 /**
- * The build files this page loaded before the worker took over (pictures and fonts among them) went past it,
- * so it holds no copy for an offline start. Asked for again now, they come from the browser's cache through
- * the worker, which keeps them.
+ * The build files this page loaded before the worker took over went past it. Its install keeps every file the
+ * shell and its scripts name; any other one, asked for again now, comes from the browser's cache through the
+ * worker, which keeps it for an offline start.
  */
 function handLoadedFilesToWorker(): Promise<unknown> {
   const files = new Set(

@@ -69,6 +69,16 @@ test("a new build's shell comes in with its files, and only the earlier build's 
   );
 });
 
+test("a new worker fills in what the same build's kept shell lacks", async () => {
+  const partly = Object.fromEntries(
+    Object.entries(build('a')).filter(([path]) => !path.endsWith('.png')),
+  );
+  const { cache, paths } = fakeCache(partly);
+  const { fetcher } = fakeNetwork(build('a'));
+  await storeShell(cache, fetcher, ORIGIN);
+  expect(paths()).toEqual(Object.keys(build('a')).sort());
+});
+
 test('the same shell again asks the network for nothing', async () => {
   const { cache, paths } = fakeCache(build('a'));
   const { fetcher, asked } = fakeNetwork({});

@@ -89,9 +89,21 @@ async function dropStaleBuildFiles(
   await Promise.all(stale.map(path => cache.delete(path)));
 }
 
+/** Stores the shell page once its files are, then drops the files only earlier builds named. */
+async function storeShellPage(
+  cache: Cache,
+  response: Response,
+  html: string,
+  fetcher: Fetcher,
+): Promise<void> {
+  const current = await storeBuildFiles(cache, html, fetcher);
+  await cache.put(APP_SHELL_KEY, response);
+  await dropStaleBuildFiles(cache, current);
+}
+
 /**
- * Keeps a fresh answer of the shell page. The same page as the kept one changes nothing; a new build's page
- * is stored once its files are, and the files only earlier builds named go.
+ * Keeps a fresh answer of the shell page, as each start fetches one. The same page as the kept one changes
+ * nothing; a new build's page is stored once its files are.
  */
 export async function keepShellPage(
   cache: Cache,
@@ -103,9 +115,7 @@ export async function keepShellPage(
   if (kept && (await kept.text()) === html) {
     return;
   }
-  const current = await storeBuildFiles(cache, html, fetcher);
-  await cache.put(APP_SHELL_KEY, response);
-  await dropStaleBuildFiles(cache, current);
+  await storeShellPage(cache, response, html, fetcher);
 }
 
 /** The manifest with every icon it and the shell page name, so that an installed app opens offline whole. */
@@ -137,7 +147,8 @@ export async function storeShell(
 ): Promise<void> {
   const response = await fetchKeepable(fetcher, APP_SHELL_KEY);
   const html = await response.clone().text();
-  await keepShellPage(cache, response, fetcher);
+  // Even with the same page kept, by an earlier worker: a file of its build may be missing.
+  await storeShellPage(cache, response, html, fetcher);
   // Without them the app still starts offline; only an installed one may miss its icon.
   await storeInstallFiles(cache, html, fetcher, origin).catch(error =>
     console.warn('The manifest and icons are not kept offline', error),
