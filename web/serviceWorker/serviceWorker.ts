@@ -4,6 +4,7 @@
  * accepted and never answered included), and it serves downloaded puzzle pages from Cache Storage, where the
  * browser's puzzle repository (src/native/PuzzleRepository.web.ts) keeps them.
  */
+import { answerStartTimeoutMs } from '../../src/utils/networkTimeouts';
 import { keepShellPage, storeShell } from './appShell';
 import { type Route, routeOf } from './routes';
 import { APP_SHELL_CACHE, APP_SHELL_KEY, cachesToDrop } from './shellFiles';
@@ -13,7 +14,6 @@ import {
   networkWithTimeout,
   staleWhileRevalidate,
 } from './strategies';
-import { answerStartTimeoutMs } from '../../src/utils/networkTimeouts';
 import { PUZZLE_PAGES_CACHE, storedPuzzlePage } from './storedPuzzlePages';
 
 const worker = globalThis as unknown as ServiceWorkerGlobalScope;
@@ -110,6 +110,16 @@ worker.addEventListener('fetch', event => {
   // What is not the worker's to answer goes past it untouched, as if there were no worker.
   const route = routeOf(event.request, worker.location.origin);
   if (route !== null) {
-    event.respondWith(answer(event, route));
+    const answered = answer(event, route);
+    // Cache Storage may fail too (storage cleared or refused under the worker): the network is then the
+    // answer for the app's own files. Never for a stored page, which must not go out without its sandbox.
+    event.respondWith(
+      route === 'stored-puzzle-page'
+        ? answered
+        : answered.catch(error => {
+            console.warn('Answered from the network', event.request.url, error);
+            return network(event.request);
+          }),
+    );
   }
 });
