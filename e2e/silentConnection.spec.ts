@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { answerStartTimeoutMs } from '../src/utils/networkTimeouts';
-import { AppDriver, expect, test } from './fixtures';
+import { AppDriver, expect, test as base } from './fixtures';
 import { type SilentProxy, startSilentProxy } from './silentProxy';
 
 interface StartFigures {
@@ -53,7 +53,7 @@ async function goodStart(app: AppDriver) {
   await app.untilArchiveStored();
 }
 
-const test$ = test.extend<{ origin: SilentProxy; app: AppDriver }>({
+const test = base.extend<{ origin: SilentProxy; app: AppDriver }>({
   origin: async ({}, use) => {
     const origin = await startSilentProxy();
     await use(origin);
@@ -65,61 +65,60 @@ const test$ = test.extend<{ origin: SilentProxy; app: AppDriver }>({
   },
 });
 
-test$.describe('a start on a silent connection', () => {
-  test$.use({ viewport: { width: 375, height: 812 } });
+test.describe('a start on a silent connection', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
 
-  test$(
-    'the shell at once, the stored puzzles once the content API gives up, and a stored puzzle plays',
-    async ({ app, page, origin }) => {
-      await goodStart(app);
-      const { puzzles, puzzlesTree } = (await app.storedState())!;
-      const todaysSudoku = puzzlesTree.sudoku[0].data[0];
+  test('the shell at once, the stored puzzles once the content API gives up, and a stored puzzle plays', async ({
+    app,
+    page,
+    origin,
+  }) => {
+    await goodStart(app);
+    const { puzzles, puzzlesTree } = (await app.storedState())!;
+    const todaysSudoku = puzzlesTree.sudoku[0].data[0];
 
-      origin.silence();
-      await page.reload({ waitUntil: 'commit' });
+    origin.silence();
+    await page.reload({ waitUntil: 'commit' });
 
-      await expect
-        .poll(async () => (await startFigures(page)).shell, { timeout: 5_000 })
-        .toBeDefined();
-      const { shell } = await startFigures(page);
-      console.log(
-        `silent connection: shell drawn after ${Math.round(shell!)} ms`,
-      );
-      expect(shell).toBeLessThan(1_000);
+    await expect
+      .poll(async () => (await startFigures(page)).shell, { timeout: 5_000 })
+      .toBeDefined();
+    const { shell } = await startFigures(page);
+    console.log(
+      `silent connection: shell drawn after ${Math.round(shell!)} ms`,
+    );
+    expect(shell).toBeLessThan(1_000);
 
-      await expect(gridCard(page, 'Crosswords')).toBeVisible({
-        timeout: answerStartTimeoutMs + 5_000,
-      });
-      const { grid } = await startFigures(page);
-      console.log(
-        `silent connection: grid shown after ${Math.round(grid!)} ms`,
-      );
-      expect(grid).toBeLessThan(answerStartTimeoutMs + 1_000);
-      await expect(page.getByText('Unable to load puzzles')).toBeVisible();
+    await expect(gridCard(page, 'Crosswords')).toBeVisible({
+      timeout: answerStartTimeoutMs + 5_000,
+    });
+    const { grid } = await startFigures(page);
+    console.log(`silent connection: grid shown after ${Math.round(grid!)} ms`);
+    expect(grid).toBeLessThan(answerStartTimeoutMs + 1_000);
+    await expect(page.getByText('Unable to load puzzles')).toBeVisible();
 
-      await gridCard(page, 'Sudoku').click();
-      await gridCard(page, puzzles[todaysSudoku].title).click();
-      const frame = page.frameLocator('iframe');
-      await frame.getByRole('button', { name: 'Square 1' }).click();
-      await expect
-        .poll(async () => (await app.storedState())?.puzzles[todaysSudoku])
-        .toMatchObject({ status: 'in-progress', progress: 25 });
-    },
-  );
+    await gridCard(page, 'Sudoku').click();
+    await gridCard(page, puzzles[todaysSudoku].title).click();
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('button', { name: 'Square 1' }).click();
+    await expect
+      .poll(async () => (await app.storedState())?.puzzles[todaysSudoku])
+      .toMatchObject({ status: 'in-progress', progress: 25 });
+  });
 
-  test$(
-    'a warm reload on a connection that answers draws the shell at once too',
-    async ({ app, page }) => {
-      await goodStart(app);
-      await page.reload({ waitUntil: 'commit' });
-      await expect(gridCard(page, 'Crosswords')).toBeVisible();
-      const { shell, grid } = await startFigures(page);
-      console.log(
-        `answering connection: shell drawn after ${Math.round(
-          shell!,
-        )} ms, grid shown after ${Math.round(grid!)} ms`,
-      );
-      expect(shell).toBeLessThan(1_000);
-    },
-  );
+  test('a warm reload on a connection that answers draws the shell at once too', async ({
+    app,
+    page,
+  }) => {
+    await goodStart(app);
+    await page.reload({ waitUntil: 'commit' });
+    await expect(gridCard(page, 'Crosswords')).toBeVisible();
+    const { shell, grid } = await startFigures(page);
+    console.log(
+      `answering connection: shell drawn after ${Math.round(
+        shell!,
+      )} ms, grid shown after ${Math.round(grid!)} ms`,
+    );
+    expect(shell).toBeLessThan(1_000);
+  });
 });
