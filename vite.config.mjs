@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { build, defineConfig } from 'vite';
 import { webBuildDir } from './server/webBuildDir.mjs';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
@@ -119,11 +119,57 @@ function deprecatedPropTypesStandIn() {
   };
 }
 
+/**
+ * The service worker, built after the app into the root of the same build as `serviceWorker.js`: a worker
+ * controls only the addresses below its own, and the registration names it. It is built on its own, as one
+ * classic script that shares no chunk with the app, and unhashed: the browser compares its bytes to find a new
+ * worker.
+ */
+function serviceWorkerBuild() {
+  /** @type {import('vite').ResolvedConfig | undefined} */
+  let app;
+  return {
+    name: 'halcyon-service-worker',
+    apply: 'build',
+    configResolved(config) {
+      app = config;
+    },
+    async closeBundle() {
+      if (!app) {
+        return;
+      }
+      await build({
+        configFile: false,
+        root,
+        mode: app.mode,
+        logLevel: app.logLevel,
+        publicDir: false,
+        resolve: { extensions },
+        build: {
+          outDir: app.build.outDir,
+          emptyOutDir: false,
+          copyPublicDir: false,
+          sourcemap: true,
+          rolldownOptions: {
+            input: path.join(root, 'web/serviceWorker/serviceWorker.ts'),
+            output: { format: 'iife', entryFileNames: 'serviceWorker.js' },
+          },
+        },
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
   publicDir: path.join(root, 'web/public'),
   base: '/',
-  plugins: [deprecatedPropTypesStandIn(), requiredImages(), react()],
+  plugins: [
+    deprecatedPropTypesStandIn(),
+    requiredImages(),
+    react(),
+    serviceWorkerBuild(),
+  ],
   resolve: {
     extensions,
     alias: [

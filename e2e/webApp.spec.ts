@@ -126,6 +126,7 @@ test('after a first start the app starts offline with its pictures, even once th
     )
     .toBe(true);
 
+  await app.untilOfflineReady();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
   await context.setOffline(true);

@@ -5,19 +5,8 @@
  * server answers the local addresses until the worker, which claims the open page when it activates, takes
  * over. Never fails: without a worker the app runs, only not offline.
  */
-import { pageBridgeScript } from '../src/controls/pageBridgeScript';
-import {
-  LOCAL_PUZZLES_PATH,
-  PUZZLE_PAGES_CACHE,
-} from '../src/native/offlinePuzzlePages';
-
-// The worker is plain script outside the build: it learns the cache, the path of stored pages and the script
-// it puts into them from its own address. A change to any of them is a new address, so a new worker.
-const SERVICE_WORKER_URL = `/serviceWorker.js?${new URLSearchParams({
-  cache: PUZZLE_PAGES_CACHE,
-  pages: LOCAL_PUZZLES_PATH,
-  bridge: pageBridgeScript,
-})}`;
+// Built with the app (web/serviceWorker/), at the root so that it may control every address of the origin.
+const SERVICE_WORKER_URL = '/serviceWorker.js';
 const BUILD_FILES_PATH = '/assets/';
 
 function untilControlled(container: ServiceWorkerContainer): Promise<void> {
@@ -32,9 +21,9 @@ function untilControlled(container: ServiceWorkerContainer): Promise<void> {
 }
 
 /**
- * The build files this page loaded before the worker took over (pictures and fonts among them) went past it,
- * so it holds no copy for an offline start. Asked for again now, they come from the browser's cache through
- * the worker, which keeps them.
+ * The build files this page loaded before the worker took over went past it. Its install keeps every file the
+ * shell and its scripts name; any other one, asked for again now, comes from the browser's cache through the
+ * worker, which keeps it for an offline start.
  */
 function handLoadedFilesToWorker(): Promise<unknown> {
   const files = new Set(

@@ -1,7 +1,7 @@
 /**
  * Where the browser keeps downloaded puzzle pages and the address under which it shows them: the browser's
- * puzzle repository stores pages in this cache, and the service worker answers the address from it. The worker
- * is plain script outside the build, so its registration hands it these values in its script address.
+ * puzzle repository stores pages in this cache, and the service worker (web/serviceWorker/) answers the address
+ * from it.
  */
 
 /** The Cache Storage cache that holds downloaded puzzle pages. */

@@ -1,0 +1,54 @@
+import {
+  STORED_PAGE_POLICY,
+  storedPuzzlePage,
+  withPageBridge,
+} from './storedPuzzlePages';
+import { ORIGIN, fakeCache, fakeNetwork } from './testing/fakeWorkerWorld';
+
+const page = '/local-puzzles/p1/sudoku.html';
+const openedAt = () => new Request(new URL(`${page}?t=1`, ORIGIN));
+
+afterEach(() => jest.useRealTimers());
+
+test('a stored page is served sandboxed, with the bridge at the end of its body, whatever its query', async () => {
+  const stored = fakeCache();
+  await stored.cache.put(
+    page,
+    new Response('<html><body><p>grid</p></BODY></html>', {
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+    }),
+  );
+  const { fetcher, asked } = fakeNetwork({});
+  const response = await storedPuzzlePage(stored.cache, openedAt(), fetcher);
+  expect(asked).toEqual([]);
+  expect(response.headers.get('content-security-policy')).toBe(
+    STORED_PAGE_POLICY,
+  );
+  const html = await response.text();
+  expect(html).toMatch(
+    /^<html><body><p>grid<\/p><script>[^]*<\/script><\/BODY><\/html>$/,
+  );
+  expect(html).toContain('__halcyonPageBridge');
+});
+
+test.each(['fails', 'silent'] as const)(
+  'a page not stored, on a network that %s, says so, sandboxed too',
+  async planned => {
+    jest.useFakeTimers();
+    const { fetcher } = fakeNetwork({ [page]: planned });
+    const served = storedPuzzlePage(fakeCache().cache, openedAt(), fetcher);
+    await jest.runAllTimersAsync();
+    const response = await served;
+    expect(response.status).toBe(404);
+    expect(response.headers.get('content-security-policy')).toBe(
+      STORED_PAGE_POLICY,
+    );
+    expect(await response.text()).toContain('not on this device yet');
+  },
+);
+
+test("the bridge cannot end the page's script early, and a page without a body still gets it", () => {
+  expect(withPageBridge('<p>page', 'a("</script><b>")')).toBe(
+    '<p>page<script>a("<\\/script><b>")</script>',
+  );
+});
