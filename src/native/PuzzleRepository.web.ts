@@ -1,6 +1,6 @@
 /**
  * The browser's puzzle repository. Each page is fetched and kept in Cache Storage under a same-origin address
- * that the service worker (web/public/serviceWorker.js) answers from the cache, so a downloaded puzzle plays
+ * that the service worker (web/serviceWorker/) answers from the cache, so a downloaded puzzle plays
  * with the network off. The address keeps the page's own file name, so its folder is the part before the last
  * "/".
  *
