@@ -8,7 +8,7 @@ import { WebView } from '../../controls/WebView';
 import { usePuzzleState } from '../../data/usePuzzleState';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
-import { handlePuzzleWebViewEmailRequest } from './handlePuzzleWebViewEmailRequest';
+import { handlePuzzleWebViewEmailRequest } from './puzzlePageNavigation';
 import { onMessage } from './puzzlePageMessages';
 
 // Pages of any origin may load inside the player: a puzzle's page may pull in what it needs from elsewhere.
