@@ -8,10 +8,10 @@
  * - an information page (the publisher's) may run, submit its forms and open its links in new windows, which
  *   carry the same sandbox; it keeps its own origin only when that is not the app's.
  *
- * The app cannot reach into a sandboxed page to put the bridge in, so a puzzle page comes with it: the service
- * worker serves stored pages with the bridge in them, and where no worker controls the app yet (or workers are
- * blocked) this control reads the stored copy itself and gives the frame a document of its own making, as it
- * does for a remote page when downloads are overridden.
+ * The app cannot reach into a sandboxed page to put the bridge in, so this control reads the page itself (a
+ * stored copy from Cache Storage, or a remote page when downloads are overridden) and gives the frame a document
+ * of its own making with the bridge in it. A service worker never answers for a frame whose sandbox takes its
+ * origin away, so a stored page is read here whether or not a worker controls the app, and plays offline alike.
  *
  * Every document in a sandboxed frame has the origin "null", so the frame tells the page it opened from any
  * other by its loads: only a load that this control started (the page at first, then each address the filter
@@ -102,9 +102,6 @@ async function puzzleFrameSource(
   if (url === null) {
     console.warn('A puzzle page is shown only from a web address', uri);
     return { srcDoc: '' };
-  }
-  if (isLocal && navigator.serviceWorker?.controller) {
-    return { src: uri };
   }
   try {
     const response = isLocal
