@@ -86,16 +86,32 @@ export const pageBridgeScript = `(function () {
     }
     return null;
   };
+  // The browser runs no \`javascript:\` address in a frame whose sandbox took its origin away: the bridge runs it.
+  function runScriptAddress(address) {
+    var code;
+    try { code = decodeURIComponent(address.slice(address.indexOf(':') + 1)); } catch (error) { return; }
+    var script = document.createElement('script');
+    script.text = code;
+    (document.head || document.documentElement).appendChild(script);
+    script.parentNode.removeChild(script);
+  }
   // Caught before the page's own handlers, so that one which stops the click cannot take the link past the app.
   window.addEventListener('click', function (event) {
     var target = event.target;
     var link = target && target.closest ? target.closest('a[href], area[href]') : null;
     if (!link || typeof link.href !== 'string' || event.defaultPrevented) { return; }
-    if (link.protocol === 'javascript:') { return; }
-    if (link.hash && withoutFragment(link.href) === withoutFragment(location.href)) { return; }
-    // A page the app put together itself has an address of its own and a base for its files: a link to one of
-    // its fragments would resolve against the base and leave the page.
-    var fragment = /^[\\s]*#/.test(link.getAttribute('href') || '');
+    var follow;
+    if (link.protocol === 'javascript:') {
+      follow = function () { runScriptAddress(link.href); };
+    } else if (link.hash && withoutFragment(link.href) === withoutFragment(location.href)) {
+      return;
+    } else if (/^\\s*#/.test(link.getAttribute('href') || '')) {
+      // A page the app put together itself has an address of its own and a base for its files: a link to one
+      // of its fragments would resolve against the base and leave the page.
+      follow = function () { location.hash = link.hash; };
+    } else {
+      follow = function () { toApp({ kind: 'link', url: link.href }); };
+    }
     var cancelledByPage = false;
     Event.prototype.preventDefault.call(event);
     event.preventDefault = function () { cancelledByPage = true; };
@@ -103,8 +119,7 @@ export const pageBridgeScript = `(function () {
       Object.defineProperty(event, 'defaultPrevented', { get: function () { return cancelledByPage; } });
     } catch (error) { /* the page then sees the click cancelled */ }
     setTimeout(function () {
-      if (cancelledByPage) { return; }
-      if (fragment) { location.hash = link.hash; } else { toApp({ kind: 'link', url: link.href }); }
+      if (!cancelledByPage) { follow(); }
     }, 0);
   }, true);
 })();
