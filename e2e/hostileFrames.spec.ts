@@ -67,7 +67,7 @@ const hostileInformationPage = `<!DOCTYPE html>
 <html lang="en"><head><title>FAQs</title></head><body><h1>Puzzles app FAQs</h1>
 <script>${reachScript}</script></body></html>`;
 
-const page = (title: string) =>
+const plainPage = (title: string) =>
   `<!DOCTYPE html><html lang="en"><head><title>${title}</title></head><body><h1>${title}</h1></body></html>`;
 
 async function serveHostilePages(context: BrowserContext) {
@@ -80,7 +80,8 @@ async function serveHostilePages(context: BrowserContext) {
     requests.push(pathname);
     return route.fulfill({
       contentType: 'text/html',
-      body: pathname === '/moved.html' ? movedToPage : page(`At ${pathname}`),
+      body:
+        pathname === '/moved.html' ? movedToPage : plainPage(`At ${pathname}`),
     });
   });
   return requests;
