@@ -47,10 +47,12 @@ window.addEventListener('hashchange', function () { document.body.setAttribute('
 </script>
 </body></html>`;
 
-// Speaks at once, before its own load, and again after it, and would take any port it were handed.
+// Speaks at once, before its own load, and again after it, and would take any port it were handed; and tries to
+// replace the app's window without a tap.
 const movedToPage = `<!DOCTYPE html>
 <html lang="en"><head><title>Moved</title></head><body><h1>Moved here</h1>
 <script>
+${reachScript}
 var envelope = { source: 'halcyon-web-view', kind: 'message',
   data: JSON.stringify({ payload: { status: 'completed', time: 5 } }) };
 window.parent.postMessage(envelope, '*');
@@ -235,7 +237,7 @@ for (const worker of ['allow', 'block'] as const) {
       page,
       context,
     }) => {
-      await serveHostilePages(context);
+      const requests = await serveHostilePages(context);
       const lines = consoleOf(page);
       const { frame, record, reportProgress } = await openHostilePuzzle(
         app,
@@ -253,6 +255,12 @@ for (const worker of ['allow', 'block'] as const) {
       await page.waitForTimeout(500);
       expect(lines).not.toContain('moved page got a port');
       expect((await record())?.status).toBe('in-progress');
+      await expect(frame.locator('body')).toHaveAttribute(
+        'data-top',
+        'blocked',
+      );
+      expect(requests).not.toContain('/top.html');
+      await expect(page).toHaveURL(`${app.url}/?device=phone`);
     });
 
     test('an information page of the app origin reaches neither the app storage nor its window', async ({
