@@ -144,8 +144,8 @@ export function WebView({
   onMessageRef.current = onMessage;
   onRequestRef.current = onShouldStartLoadWithRequest;
 
-  /** Loads of the frame this control has started and not yet seen end. */
-  const loadsStarted = useRef(0);
+  /** Set while a load this control started has not yet ended. */
+  const awaitingOwnLoad = useRef(false);
   const portRef = useRef<MessagePort | null>(null);
 
   const disconnect = useCallback(() => {
@@ -162,7 +162,7 @@ export function WebView({
     setSource(null);
     puzzleFrameSource(uri, isLocal, controller.signal).then(next => {
       if (!controller.signal.aborted) {
-        loadsStarted.current = 1;
+        awaitingOwnLoad.current = true;
         setSource(next);
       }
     });
@@ -195,7 +195,8 @@ export function WebView({
       );
       return;
     }
-    loadsStarted.current += 1;
+    // A navigation of the frame cancels one still on its way, so however many the app started, one load ends them.
+    awaitingOwnLoad.current = true;
     frameWindow.location.href = next.href;
   }, []);
 
@@ -228,8 +229,8 @@ export function WebView({
       }
       return;
     }
-    if (loadsStarted.current > 0) {
-      loadsStarted.current -= 1;
+    if (awaitingOwnLoad.current) {
+      awaitingOwnLoad.current = false;
       connect(frame.contentWindow);
     } else {
       console.warn(
