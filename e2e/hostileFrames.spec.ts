@@ -5,7 +5,10 @@
  * e-mail address past the navigation filter, or speak for the puzzle once it has moved the frame elsewhere.
  */
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, test, type AppDriver } from './fixtures';
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { startServer } from '../server/startServer.mjs';
+import { AppDriver, expect, test } from './fixtures';
 
 const phone = { width: 375, height: 812 };
 const elsewhere = 'http://elsewhere.test';
@@ -296,3 +299,67 @@ for (const worker of ['allow', 'block'] as const) {
     });
   });
 }
+
+test.describe('an information page of another origin', () => {
+  test.use({ viewport: phone });
+  const distDir = path.resolve('dist/web-publisher-elsewhere');
+  let server: { url: string; close(): Promise<void> };
+  let publisherOrigin: string;
+
+  // The same server under its other name is another origin: the build points the publisher's pages there.
+  test.beforeAll(async () => {
+    server = await startServer({ port: 0, distDir });
+    publisherOrigin = server.url.replace('127.0.0.1', 'localhost');
+    const build = spawnSync(
+      'npx',
+      [
+        'vite',
+        'build',
+        '--config',
+        'vite.config.mjs',
+        '--logLevel',
+        'warn',
+        '--outDir',
+        distDir,
+      ],
+      {
+        stdio: 'inherit',
+        env: { ...process.env, PUBLISHER_WEB_ORIGIN: publisherOrigin },
+      },
+    );
+    expect(build.status).toBe(0);
+  });
+  test.afterAll(async () => {
+    await server?.close();
+  });
+
+  test('keeps its own origin, and loses it once it has taken the frame to the app origin', async ({
+    page,
+  }) => {
+    const app = new AppDriver(page, server.url);
+    await app.open('?device=phone');
+    await page.getByRole('button', { name: 'settings-button' }).first().click();
+    await page.getByRole('button', { name: 'FAQs', exact: true }).click();
+    const faqs = page
+      .frameLocator('iframe')
+      .getByRole('heading', { name: 'Puzzles app FAQs' });
+    await expect(faqs).toBeVisible();
+    await expect(page.locator('iframe')).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-popups allow-forms allow-same-origin',
+    );
+
+    const publisherFrame = page
+      .frames()
+      .find(frame => frame !== page.mainFrame())!;
+    await publisherFrame.evaluate(address => {
+      window.location.href = address;
+    }, `${server.url}/static/puzzles-app-terms-and-conditions`);
+    await expect(page.locator('iframe')).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-popups allow-forms',
+    );
+    await expect(faqs).toBeVisible();
+    await expect(page).toHaveURL(`${server.url}/?device=phone`);
+  });
+});
