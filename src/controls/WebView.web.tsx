@@ -135,7 +135,9 @@ export function WebView({
   const [source, setSource] = useState<FrameSource | null>(
     isPuzzlePage ? null : { src: uri },
   );
-  // An information page that lands on the app's origin anyway (a link of its own) loses that origin's access.
+  // An information page of another origin that takes the frame to the app's origin (a link of its own) is shown
+  // again without its origin. The frame learns of it only once that document has loaded, so this cuts short
+  // what such a document can do rather than forbidding it.
   const [sameOriginRevoked, setSameOriginRevoked] = useState(false);
 
   // Read through refs, so that a new handler from the screen does not re-subscribe.

@@ -1,7 +1,6 @@
 /**
- * A puzzle page put together by the app for its sandboxed frame, when no one else serves it with the bridge in
- * it: a stored page before the service worker controls the app (or where workers are blocked), and a remote page
- * when downloads are overridden. The bridge goes first into the head, so it is there before the page's own
+ * A puzzle page put together by the app for its sandboxed frame, which no service worker answers for and the app
+ * cannot reach into: a stored page read from Cache Storage, or a remote page when downloads are overridden. The bridge goes first into the head, so it is there before the page's own
  * scripts post anything; a `<base>` makes the page's relative addresses resolve as they do at its own address.
  * The document is given to the frame as text (`srcdoc`), whose address has no query: the page's own query (the
  * app's suffix, which a page reads to leave out its site header) is written back into it first.
