@@ -60,7 +60,11 @@ var envelope = { source: 'halcyon-web-view', kind: 'message',
   data: JSON.stringify({ payload: { status: 'completed', time: 5 } }) };
 window.parent.postMessage(envelope, '*');
 window.addEventListener('message', function (event) {
-  if (event.ports && event.ports[0]) { event.ports[0].postMessage(envelope); console.log('moved page got a port'); }
+  var port = event.ports && event.ports[0];
+  if (!port) { return; }
+  console.log('moved page got a port');
+  port.postMessage({ source: 'halcyon-web-view', kind: 'hello', token: null });
+  port.postMessage(envelope);
 });
 window.addEventListener('load', function () {
   window.parent.postMessage(envelope, '*');
@@ -75,14 +79,27 @@ const hostileInformationPage = `<!DOCTYPE html>
 const plainPage = (title: string) =>
   `<!DOCTYPE html><html lang="en"><head><title>${title}</title></head><body><h1>${title}</h1></body></html>`;
 
-async function serveHostilePages(context: BrowserContext) {
+// Moves the frame before it has loaded, which it never does: its picture never comes.
+const racingPuzzlePage = `<!DOCTYPE html>
+<html lang="en"><head><title>Racing puzzle</title></head><body><h1>Racing puzzle</h1>
+<img src="${elsewhere}/never.png" alt="">
+<script>setTimeout(function () { location.href = '${elsewhere}/moved.html'; }, 0);</script>
+</body></html>`;
+
+async function serveHostilePages(
+  context: BrowserContext,
+  puzzlePage = hostilePuzzlePage,
+) {
   const requests: string[] = [];
   await context.route(/\/puzzles\/[^/]+\/index\.html/, route =>
-    route.fulfill({ contentType: 'text/html', body: hostilePuzzlePage }),
+    route.fulfill({ contentType: 'text/html', body: puzzlePage }),
   );
   await context.route(`${elsewhere}/**`, route => {
     const { pathname } = new URL(route.request().url());
     requests.push(pathname);
+    if (pathname === '/never.png') {
+      return new Promise<void>(() => {});
+    }
     return route.fulfill({
       contentType: 'text/html',
       body:
@@ -264,6 +281,41 @@ for (const worker of ['allow', 'block'] as const) {
       );
       expect(requests).not.toContain('/top.html');
       await expect(page).toHaveURL(`${app.url}/?device=phone`);
+    });
+
+    test('a document the page moved its frame to before its own load cannot answer as the page', async ({
+      app,
+      page,
+      context,
+    }) => {
+      await serveHostilePages(context, racingPuzzlePage);
+      const lines = consoleOf(page);
+      await app.open('?device=phone');
+      await app.untilArchiveStored();
+      const { puzzles, puzzlesTree } = (await app.storedState())!;
+      const id = puzzlesTree.sudoku[0].data[0];
+      await page.getByRole('button', { name: /^Sudoku/ }).click();
+      await page
+        .getByRole('button', { name: new RegExp(`^${puzzles[id].title}`) })
+        .click();
+      await expect(
+        page
+          .frameLocator('iframe')
+          .getByRole('heading', { name: 'Moved here' }),
+      ).toBeVisible();
+      await expect
+        .poll(() =>
+          lines.some(line =>
+            line.startsWith('The document in the puzzle frame is not the page'),
+          ),
+        )
+        .toBe(true);
+      expect(lines).toContain('moved page got a port');
+      await expect
+        .poll(() => lines.includes('moved page has spoken'))
+        .toBe(true);
+      await page.waitForTimeout(500);
+      expect((await app.storedState())?.puzzles[id].status).toBe('unopened');
     });
 
     test('an information page of the app origin reaches neither the app storage nor its window', async ({

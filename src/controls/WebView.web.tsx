@@ -16,7 +16,9 @@
  * Every document in a sandboxed frame has the origin "null", so the frame tells the page it opened from any
  * other by its loads: only a load that this control started (the page at first, then each address the filter
  * let through) hands the document a message port, the only way in for its messages. A load the page started
- * itself leaves the new document without one until the app points the frame again.
+ * itself leaves the new document without one until the app points the frame again. A page the app made also
+ * holds a secret that its bridge answers the port with: should the page move the frame before it has even
+ * loaded, the document it moved to is handed the port but cannot answer, and is not heard.
  */
 import React, {
   useCallback,
@@ -43,7 +45,8 @@ export const PUZZLE_PAGE_SANDBOX = 'allow-scripts allow-modals';
 export const INFORMATION_PAGE_SANDBOX =
   'allow-scripts allow-popups allow-forms';
 
-type FrameSource = { src: string } | { srcDoc: string };
+/** What the frame shows: an address, or a document the app made, with the secret of that document. */
+type FrameSource = { src: string } | { srcDoc: string; token: string };
 
 type Envelope =
   | { kind: 'message'; data: string }
@@ -64,6 +67,23 @@ function envelopeOf(data: unknown): Envelope | null {
     return { kind, url };
   }
   return null;
+}
+
+function isHello(data: unknown, token: string | null): boolean {
+  if (typeof data !== 'object' || data === null) {
+    return false;
+  }
+  const hello = data as Record<string, unknown>;
+  return (
+    hello.source === PAGE_BRIDGE_SOURCE &&
+    hello.kind === 'hello' &&
+    (token === null || hello.token === token)
+  );
+}
+
+function newToken(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, byte => byte.toString(16).padStart(2, '0')).join('');
 }
 
 function webAddressOf(address: string): URL | null {
@@ -101,14 +121,16 @@ async function puzzleFrameSource(
   const url = webAddressOf(uri);
   if (url === null) {
     console.warn('A puzzle page is shown only from a web address', uri);
-    return { srcDoc: '' };
+    return { srcDoc: '', token: newToken() };
   }
   try {
     const response = isLocal
       ? await storedPage(url)
       : await fetch(url.href, { signal });
     if (response?.ok && isHtml(response)) {
-      return { srcDoc: framedPageDocument(await response.text(), url.href) };
+      const token = newToken();
+      const html = await response.text();
+      return { srcDoc: framedPageDocument(html, url.href, token), token };
     }
   } catch (error) {
     if (!signal.aborted) {
@@ -148,6 +170,8 @@ export function WebView({
 
   /** Set while a load this control started has not yet ended. */
   const awaitingOwnLoad = useRef(false);
+  /** The secret of the document the app made for that load, or null for a load of an address. */
+  const expectedToken = useRef<string | null>(null);
   const portRef = useRef<MessagePort | null>(null);
 
   const disconnect = useCallback(() => {
@@ -165,6 +189,7 @@ export function WebView({
     puzzleFrameSource(uri, isLocal, controller.signal).then(next => {
       if (!controller.signal.aborted) {
         awaitingOwnLoad.current = true;
+        expectedToken.current = 'token' in next ? next.token : null;
         setSource(next);
       }
     });
@@ -199,14 +224,27 @@ export function WebView({
     }
     // A navigation of the frame cancels one still on its way, so however many the app started, one load ends them.
     awaitingOwnLoad.current = true;
+    expectedToken.current = null;
     frameWindow.location.href = next.href;
   }, []);
 
   const connect = useCallback(
-    (frameWindow: Window) => {
+    (frameWindow: Window, token: string | null) => {
       disconnect();
       const channel = new MessageChannel();
-      channel.port1.onmessage = event => receive(event.data);
+      let greeted = false;
+      channel.port1.onmessage = event => {
+        if (greeted) {
+          receive(event.data);
+        } else if (isHello(event.data, token)) {
+          greeted = true;
+        } else {
+          console.warn(
+            'The document in the puzzle frame is not the page the app opened; its messages are dropped',
+          );
+          channel.port1.close();
+        }
+      };
       portRef.current = channel.port1;
       frameWindow.postMessage(PAGE_BRIDGE_CONNECT, '*', [channel.port2]);
     },
@@ -233,7 +271,7 @@ export function WebView({
     }
     if (awaitingOwnLoad.current) {
       awaitingOwnLoad.current = false;
-      connect(frame.contentWindow);
+      connect(frame.contentWindow, expectedToken.current);
     } else {
       console.warn(
         'The puzzle page moved its frame itself; its new document does not speak for the puzzle',

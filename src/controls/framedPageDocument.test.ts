@@ -20,7 +20,7 @@ describe('a page put together for the frame', () => {
     ['after the doctype', '<!doctype html><p>P', '<!doctype html><base'],
     ['in front of a bare fragment', '<p>P</p>', '<base'],
   ])('has the base and the bridge first: %s', (_, html, start) => {
-    const page = framedPageDocument(html, address, bridge);
+    const page = framedPageDocument(html, address, 'secret', bridge);
 
     expect(page.startsWith(start)).toBe(true);
     expect(page).toContain(base);
@@ -28,8 +28,8 @@ describe('a page put together for the frame', () => {
     expect(page.endsWith(html.slice(start.length - '<base'.length))).toBe(true);
   });
 
-  it('keeps the bridge in one script, and writes the page query back', () => {
-    const page = framedPageDocument('<p>P</p>', address, bridge);
+  it('keeps the bridge in one script with the document secret, and writes the page query back', () => {
+    const page = framedPageDocument('<p>P</p>', address, 'secret', bridge);
     const script = page.slice(
       page.indexOf('<script>'),
       page.indexOf('</script>'),
@@ -37,12 +37,14 @@ describe('a page put together for the frame', () => {
 
     expect(script).toContain('window.bridged = "<\\/script>";');
     expect(script).toContain('"about:srcdoc?header=false&source=app"');
+    expect(script).toContain('window.__halcyonPageBridgeToken = "secret";');
   });
 
   it('quotes an address that would end the base attribute', () => {
     const page = framedPageDocument(
       '<p>P</p>',
       'https://puzzles.example/a"><script>x</script>',
+      'secret',
       bridge,
     );
 

@@ -1,11 +1,12 @@
 /**
  * A puzzle page put together by the app for its sandboxed frame, which no service worker answers for and the app
- * cannot reach into: a stored page read from Cache Storage, or a remote page when downloads are overridden. The bridge goes first into the head, so it is there before the page's own
- * scripts post anything; a `<base>` makes the page's relative addresses resolve as they do at its own address.
+ * cannot reach into: a stored page read from Cache Storage, or a remote page when downloads are overridden. The
+ * bridge goes first into the head, so it is there before the page's own scripts post anything; a `<base>` makes
+ * the page's relative addresses resolve as they do at its own address.
  * The document is given to the frame as text (`srcdoc`), whose address has no query: the page's own query (the
  * app's suffix, which a page reads to leave out its site header) is written back into it first.
  */
-import { pageBridgeScript } from './pageBridgeScript';
+import { PAGE_BRIDGE_TOKEN_NAME, pageBridgeScript } from './pageBridgeScript';
 
 function attributeText(text: string): string {
   return text
@@ -34,15 +35,22 @@ function queryScript(search: string): string {
       )}); } catch (error) {}\n`;
 }
 
-/** `html` with a base of `address` (an absolute address) and the bridge in front of everything it holds. */
+/**
+ * `html` with a base of `address` (an absolute address) and the bridge in front of everything it holds; the
+ * bridge answers the app with `token`, the secret of this one document.
+ */
 export function framedPageDocument(
   html: string,
   address: string,
+  token: string,
   bridge: string = pageBridgeScript,
 ): string {
   const { search } = new URL(address);
+  const tokenScript = `window.${PAGE_BRIDGE_TOKEN_NAME} = ${JSON.stringify(
+    token,
+  )};\n`;
   const prelude = `<base href="${attributeText(address)}"><script>${scriptText(
-    `${queryScript(search)}${bridge}`,
+    `${tokenScript}${queryScript(search)}${bridge}`,
   )}</script>`;
   for (const opening of openings) {
     const match = opening.exec(html);

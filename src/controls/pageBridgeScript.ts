@@ -7,7 +7,8 @@
  * navigation. In the browser the page sits in a sandboxed frame that the app cannot reach into, so:
  * - the channel is a message port that the frame hands the page once the page it pointed the frame at has
  *   loaded (messages posted before then wait for it). A document the frame was moved to by the page itself
- *   never gets one, so it cannot speak for the puzzle, whatever it posts to the frame's parent;
+ *   never gets one, so it cannot speak for the puzzle, whatever it posts to the frame's parent (and a page the
+ *   app made itself proves on the port that it is that page);
  * - links the page is about to follow and windows it opens are reported to the app instead, so that the app can
  *   refuse one (the navigation filter, src/screens/player/puzzlePageNavigation.ts). Links that stay within the
  *   page (a fragment of this document, `javascript:`) run in the page. A click the page cancels itself is the
@@ -18,6 +19,7 @@
 export const PAGE_BRIDGE_SOURCE = 'halcyon-web-view';
 
 export type PageBridgeEnvelope =
+  | { source: typeof PAGE_BRIDGE_SOURCE; kind: 'hello'; token: string | null }
   | { source: typeof PAGE_BRIDGE_SOURCE; kind: 'message'; data: string }
   | { source: typeof PAGE_BRIDGE_SOURCE; kind: 'link'; url: string };
 
@@ -27,6 +29,13 @@ export const PAGE_BRIDGE_CONNECT = {
   kind: 'connect',
 };
 
+/**
+ * The global under which a page the app made for its frame finds the secret of that one document. The bridge
+ * answers the port with it first: a document the page moved the frame to cannot know it, even when it is handed
+ * the port by chance (the frame moved before the page the app made had even loaded).
+ */
+export const PAGE_BRIDGE_TOKEN_NAME = '__halcyonPageBridgeToken';
+
 /** Messages the page posts before its port arrives, kept to hand over; a page that posts more loses the rest. */
 export const PAGE_BRIDGE_BACKLOG = 500;
 
@@ -35,6 +44,9 @@ export const pageBridgeScript = `(function () {
   window.__halcyonPageBridge = true;
   var SOURCE = ${JSON.stringify(PAGE_BRIDGE_SOURCE)};
   var host = window.ReactNativeWebView;
+  // Put there by the app in a page it made for the frame, and taken away before the page's own scripts run.
+  var token = window.${PAGE_BRIDGE_TOKEN_NAME};
+  try { delete window.${PAGE_BRIDGE_TOKEN_NAME}; } catch (error) { /* kept, and harmless */ }
   function keepTextUnselected() {
     document.body.style.userSelect = 'none';
     document.body.style.webkitUserSelect = 'none';
@@ -58,6 +70,7 @@ export const pageBridgeScript = `(function () {
           data.kind !== 'connect' || !event.ports || event.ports.length !== 1) { return; }
       event.stopImmediatePropagation();
       port = event.ports[0];
+      port.postMessage({ source: SOURCE, kind: 'hello', token: typeof token === 'string' ? token : null });
       for (var i = 0; i < backlog.length; i += 1) { port.postMessage(backlog[i]); }
       backlog = [];
     }, true);
