@@ -79,11 +79,18 @@ const hostileInformationPage = `<!DOCTYPE html>
 const plainPage = (title: string) =>
   `<!DOCTYPE html><html lang="en"><head><title>${title}</title></head><body><h1>${title}</h1></body></html>`;
 
-// Moves the frame before it has loaded, which it never does: its picture never comes.
-const racingPuzzlePage = `<!DOCTYPE html>
+/**
+ * Moves the frame before it has loaded, which it never does: it waits on the content API, which the test holds.
+ * It moves to a `data:` document, which is of another origin and needs no route.
+ */
+const racingPuzzlePage = (appUrl: string) => `<!DOCTYPE html>
 <html lang="en"><head><title>Racing puzzle</title></head><body><h1>Racing puzzle</h1>
-<img src="${elsewhere}/never.png" alt="">
-<script>setTimeout(function () { location.href = '${elsewhere}/moved.html'; }, 0);</script>
+<img src="${appUrl}/graphql?query=%7B__typename%7D" alt="">
+<script>setTimeout(function () {
+  location.href = ${JSON.stringify(
+    `data:text/html;charset=utf-8,${encodeURIComponent(movedToPage)}`,
+  )};
+}, 0);</script>
 </body></html>`;
 
 async function serveHostilePages(
@@ -91,15 +98,12 @@ async function serveHostilePages(
   puzzlePage = hostilePuzzlePage,
 ) {
   const requests: string[] = [];
-  await context.route(/\/puzzles\/[^/]+\/index\.html/, route =>
+  await context.route(/^[^:]+:\/\/[^/]+\/puzzles\/[^/]+\/index\.html/, route =>
     route.fulfill({ contentType: 'text/html', body: puzzlePage }),
   );
   await context.route(`${elsewhere}/**`, route => {
     const { pathname } = new URL(route.request().url());
     requests.push(pathname);
-    if (pathname === '/never.png') {
-      return new Promise<void>(() => {});
-    }
     return route.fulfill({
       contentType: 'text/html',
       body:
@@ -287,11 +291,13 @@ for (const worker of ['allow', 'block'] as const) {
       app,
       page,
       context,
+      server,
     }) => {
-      await serveHostilePages(context, racingPuzzlePage);
+      await serveHostilePages(context, racingPuzzlePage(app.url));
       const lines = consoleOf(page);
       await app.open('?device=phone');
       await app.untilArchiveStored();
+      await server.setCapiMode('hang');
       const { puzzles, puzzlesTree } = (await app.storedState())!;
       const id = puzzlesTree.sudoku[0].data[0];
       await page.getByRole('button', { name: /^Sudoku/ }).click();
