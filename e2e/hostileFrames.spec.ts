@@ -5,9 +5,8 @@
  * e-mail address past the navigation filter, or speak for the puzzle once it has moved the frame elsewhere.
  */
 import type { BrowserContext, Page } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
 import { startServer } from '../server/startServer.mjs';
+import { buildWebVariant, webVariantDir } from './buildWebVariant';
 import { AppDriver, expect, test } from './fixtures';
 
 const phone = { width: 375, height: 812 };
@@ -360,32 +359,19 @@ for (const worker of ['allow', 'block'] as const) {
 
 test.describe('an information page of another origin', () => {
   test.use({ viewport: phone });
-  const distDir = path.resolve('dist/web-publisher-elsewhere');
   let server: { url: string; close(): Promise<void> };
   let publisherOrigin: string;
 
-  // The same server under its other name is another origin: the build points the publisher's pages there.
-  test.beforeAll(async () => {
+  // The same server under its other name is another origin: the build points the publisher's pages there. The
+  // server reads its folder at each request, so it can start before the build it serves.
+  test.beforeAll(async ({}, testInfo) => {
+    const distDir = webVariantDir(
+      'web-publisher-elsewhere',
+      testInfo.parallelIndex,
+    );
     server = await startServer({ port: 0, distDir });
     publisherOrigin = server.url.replace('127.0.0.1', 'localhost');
-    const build = spawnSync(
-      'npx',
-      [
-        'vite',
-        'build',
-        '--config',
-        'vite.config.mjs',
-        '--logLevel',
-        'warn',
-        '--outDir',
-        distDir,
-      ],
-      {
-        stdio: 'inherit',
-        env: { ...process.env, PUBLISHER_WEB_ORIGIN: publisherOrigin },
-      },
-    );
-    expect(build.status).toBe(0);
+    await buildWebVariant(distDir, { PUBLISHER_WEB_ORIGIN: publisherOrigin });
   });
   test.afterAll(async () => {
     await server?.close();

@@ -1,8 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
 import { startServer } from '../server/startServer.mjs';
 import { formatSecondsToHHMMSS } from '../src/screens/puzzleList/formatSecondsToHHMMSS';
+import { buildWebVariant, webVariantDir } from './buildWebVariant';
 import { AppDriver, expect, test } from './fixtures';
 
 async function storedRecord(app: AppDriver, id: string) {
@@ -170,27 +169,13 @@ test.describe('the puzzle player without the service worker', () => {
 
 test.describe('the puzzle player with downloads overridden', () => {
   test.use({ viewport: { width: 375, height: 812 } });
-  const distDir = path.resolve('dist/web-offline-override');
   let server: { url: string; close(): Promise<void> };
 
-  test.beforeAll(() => {
-    const build = spawnSync(
-      'npx',
-      [
-        'vite',
-        'build',
-        '--config',
-        'vite.config.mjs',
-        '--logLevel',
-        'warn',
-        '--outDir',
-        distDir,
-      ],
-      { stdio: 'inherit', env: { ...process.env, OFFLINE_OVERRIDE: 'true' } },
+  test.beforeAll(async ({}, testInfo) => {
+    const distDir = await buildWebVariant(
+      webVariantDir('web-offline-override', testInfo.parallelIndex),
+      { OFFLINE_OVERRIDE: 'true' },
     );
-    expect(build.status).toBe(0);
-  });
-  test.beforeAll(async () => {
     server = await startServer({ port: 0, distDir });
   });
   test.afterAll(async () => {
