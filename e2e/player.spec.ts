@@ -1,6 +1,8 @@
 import type { FrameLocator, Page } from '@playwright/test';
+import { startServer } from '../server/startServer.mjs';
 import { formatSecondsToHHMMSS } from '../src/screens/puzzleList/formatSecondsToHHMMSS';
-import { expect, test, type AppDriver } from './fixtures';
+import { buildWebVariant, webVariantDir } from './buildWebVariant';
+import { AppDriver, expect, test } from './fixtures';
 
 async function storedRecord(app: AppDriver, id: string) {
   return (await app.storedState())?.puzzles[id];
@@ -131,5 +133,81 @@ test.describe('the puzzle player', () => {
       'Solved in',
     );
     await context.setOffline(false);
+  });
+});
+
+test.describe('the puzzle player without the service worker', () => {
+  test.use({ viewport: { width: 375, height: 812 }, serviceWorkers: 'block' });
+
+  test('plays a stored puzzle to the end, the page opened with the app query and apart from the app', async ({
+    app,
+    page,
+  }) => {
+    await app.open('?device=phone');
+    await app.untilArchiveStored();
+    const { puzzles, puzzlesTree } = (await app.storedState())!;
+    const id = puzzlesTree.sudoku[0].data[0];
+
+    await openSudokuList(page);
+    await cardOf(page, puzzles[id].title).click();
+    const frame = puzzlePage(page);
+    await expect(
+      frame.getByRole('group', { name: 'Puzzle grid' }),
+    ).toBeVisible();
+    // The page reads "header=false" from its address and leaves its own site header out.
+    await expect(frame.locator('#masthead')).toBeHidden();
+    await expect(frame.locator('body')).toHaveAttribute(
+      'data-reads-puzzle-state',
+      'nothing',
+    );
+    await solve(frame);
+    await expect
+      .poll(async () => (await storedRecord(app, id))?.status)
+      .toBe('completed');
+  });
+});
+
+test.describe('the puzzle player with downloads overridden', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+  let server: { url: string; close(): Promise<void> };
+
+  test.beforeAll(async ({}, testInfo) => {
+    const distDir = await buildWebVariant(
+      webVariantDir('web-offline-override', testInfo.parallelIndex),
+      { OFFLINE_OVERRIDE: 'true' },
+    );
+    server = await startServer({ port: 0, distDir });
+  });
+  test.afterAll(async () => {
+    await server?.close();
+  });
+
+  test('plays a remote page in the same sandbox as a stored one', async ({
+    page,
+  }) => {
+    const app = new AppDriver(page, server.url);
+    await app.open('?device=phone');
+    await expect
+      .poll(async () => (await app.storedState())?.puzzlesTree.sudoku?.length)
+      .toBe(13);
+    const { puzzles, puzzlesTree } = (await app.storedState())!;
+    const id = puzzlesTree.sudoku[0].data[0];
+    expect(new URL(puzzles[id].url).pathname).toMatch(/^\/puzzles\//);
+
+    await openSudokuList(page);
+    await cardOf(page, puzzles[id].title).click();
+    const frame = puzzlePage(page);
+    await expect(frame.locator('body')).toHaveAttribute(
+      'data-reads-puzzle-state',
+      'nothing',
+    );
+    await expect(page.locator('iframe')).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-modals',
+    );
+    await frame.getByRole('button', { name: 'Square 1' }).click();
+    await expect
+      .poll(() => storedRecord(app, id))
+      .toMatchObject({ status: 'in-progress', progress: 25 });
   });
 });

@@ -1,9 +1,24 @@
 /**
- * The app's web view in the browser: a frame. The page's messages and the links it is about to follow reach
- * the app through the page bridge (./pageBridgeScript.ts), which the frame posts to this window; only messages
- * from this control's own frame are taken. A stored page runs apart from the app's origin (the service worker
- * serves it sandboxed, with the bridge already in it), so the bridge is put into a page here only when the page
- * lets this window reach it.
+ * The app's web view in the browser: a sandboxed frame. The sandbox holds for every document the frame ever
+ * shows, whoever points it there, and none of them may navigate the app's window:
+ * - a puzzle page (a frame whose messages the app takes) runs with an opaque origin, so it reaches nothing of
+ *   the app's storage, caches or service worker. It opens no window and submits no form of its own: the page
+ *   bridge (./pageBridgeScript.ts) reports its links and `window.open` calls to the app, which runs the
+ *   navigation filter and points the frame itself;
+ * - an information page (the publisher's) may run, submit its forms and open its links in new windows, which
+ *   carry the same sandbox; it keeps its own origin only when that is not the app's.
+ *
+ * The app cannot reach into a sandboxed page to put the bridge in, so this control reads the page itself (a
+ * stored copy from Cache Storage, or a remote page when downloads are overridden) and gives the frame a document
+ * of its own making with the bridge in it. A service worker never answers for a frame whose sandbox takes its
+ * origin away, so a stored page is read here whether or not a worker controls the app, and plays offline alike.
+ *
+ * Every document in a sandboxed frame has the origin "null", so the frame tells the page it opened from any
+ * other by its loads: only a load that this control started (the page at first, then each address the filter
+ * let through) hands the document a message port, the only way in for its messages. A load the page started
+ * itself leaves the new document without one until the app points the frame again. A page the app made also
+ * holds a secret that its bridge answers the port with: should the page move the frame before it has even
+ * loaded, the document it moved to is handed the port but cannot answer, and is not heard.
  */
 import React, {
   useCallback,
@@ -13,11 +28,25 @@ import React, {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { PUZZLE_PAGES_CACHE } from '../native/offlinePuzzlePages';
 import type { CompiledTheme } from '../theme/themeTypes';
 import { useTheme } from '../theme/useTheme';
+import { framedPageDocument } from './framedPageDocument';
 import { LoadingView } from './LoadingView';
-import { PAGE_BRIDGE_SOURCE, pageBridgeScript } from './pageBridgeScript';
+import { PAGE_BRIDGE_CONNECT, PAGE_BRIDGE_SOURCE } from './pageBridgeScript';
 import type { WebViewProps } from './WebViewProps';
+
+/**
+ * Scripts, since a puzzle is played by its script; and the page's own dialogs, since puzzle pages ask before
+ * they reveal or clear a grid (`confirm`), which would otherwise answer "no" without asking. No popups, forms,
+ * top navigation or same-origin access: each would take the page past the navigation filter or into the app.
+ */
+export const PUZZLE_PAGE_SANDBOX = 'allow-scripts allow-modals';
+export const INFORMATION_PAGE_SANDBOX =
+  'allow-scripts allow-popups allow-forms';
+
+/** What the frame shows: an address, or a document the app made, with the secret of that document. */
+type FrameSource = { src: string } | { srcDoc: string; token: string };
 
 type Envelope =
   | { kind: 'message'; data: string }
@@ -40,26 +69,83 @@ function envelopeOf(data: unknown): Envelope | null {
   return null;
 }
 
-/** Puts the bridge into a page this window can reach; a page of another origin, or a sandboxed one, it cannot. */
-function addBridge(frame: HTMLIFrameElement) {
-  let page: Document | null = null;
+function isHello(data: unknown, token: string | null): boolean {
+  if (typeof data !== 'object' || data === null) {
+    return false;
+  }
+  const hello = data as Record<string, unknown>;
+  return (
+    hello.source === PAGE_BRIDGE_SOURCE &&
+    hello.kind === 'hello' &&
+    (token === null || hello.token === token)
+  );
+}
+
+function newToken(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, byte => byte.toString(16).padStart(2, '0')).join('');
+}
+
+function webAddressOf(address: string): URL | null {
   try {
-    page = frame.contentDocument;
+    const url = new URL(address, window.location.href);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
   } catch {
-    page = null;
+    return null;
   }
-  if (page === null || page.body === null) {
-    return;
+}
+
+/** A page of another origin keeps it (its own cookies and storage); one of the app's origin never does. */
+export function informationPageSandbox(uri: string): string {
+  const url = webAddressOf(uri);
+  return url !== null && url.origin !== window.location.origin
+    ? `${INFORMATION_PAGE_SANDBOX} allow-same-origin`
+    : INFORMATION_PAGE_SANDBOX;
+}
+
+function isHtml(response: Response): boolean {
+  return /^\s*text\/html\b/i.test(response.headers.get('content-type') ?? '');
+}
+
+/** The stored copy of a page, looked up as the service worker does: stored pages carry no query. */
+async function storedPage(url: URL): Promise<Response | undefined> {
+  const cache = await caches.open(PUZZLE_PAGES_CACHE);
+  return cache.match(`${url.origin}${url.pathname}`);
+}
+
+async function puzzleFrameSource(
+  uri: string,
+  isLocal: boolean,
+  signal: AbortSignal,
+): Promise<FrameSource> {
+  const url = webAddressOf(uri);
+  if (url === null) {
+    console.warn('A puzzle page is shown only from a web address', uri);
+    return { srcDoc: '', token: newToken() };
   }
-  const script = page.createElement('script');
-  script.textContent = pageBridgeScript;
-  page.body.appendChild(script);
+  try {
+    const response = isLocal
+      ? await storedPage(url)
+      : await fetch(url.href, { signal });
+    if (response?.ok && isHtml(response)) {
+      const token = newToken();
+      const html = await response.text();
+      return { srcDoc: framedPageDocument(html, url.href, token), token };
+    }
+  } catch (error) {
+    if (!signal.aborted) {
+      console.warn('Unable to read the puzzle page', uri, error);
+    }
+  }
+  // Shown as the frame shows any address it cannot load; without the bridge the page cannot report progress.
+  return { src: uri };
 }
 
 export function WebView({
   uri,
   title,
   loadingText,
+  isLocal = false,
   onMessage,
   onShouldStartLoadWithRequest,
 }: WebViewProps) {
@@ -67,6 +153,14 @@ export function WebView({
   const styles = useMemo(() => getStyles(theme), [theme]);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const [pageLoaded, setPageLoaded] = useState(false);
+  const isPuzzlePage = onMessage !== undefined;
+  const [source, setSource] = useState<FrameSource | null>(
+    isPuzzlePage ? null : { src: uri },
+  );
+  // An information page of another origin that takes the frame to the app's origin (a link of its own) is shown
+  // again without its origin. The frame learns of it only once that document has loaded, so this cuts short
+  // what such a document can do rather than forbidding it.
+  const [sameOriginRevoked, setSameOriginRevoked] = useState(false);
 
   // Read through refs, so that a new handler from the screen does not re-subscribe.
   const onMessageRef = useRef(onMessage);
@@ -74,47 +168,139 @@ export function WebView({
   onMessageRef.current = onMessage;
   onRequestRef.current = onShouldStartLoadWithRequest;
 
-  useEffect(() => {
-    const receive = (event: MessageEvent) => {
-      const frameWindow = frameRef.current?.contentWindow;
-      // Any window may post to this one: only this control's own frame speaks for its page.
-      if (!frameWindow || event.source !== frameWindow) {
-        return;
-      }
-      const envelope = envelopeOf(event.data);
-      if (envelope === null) {
-        return;
-      }
-      if (envelope.kind === 'message') {
-        onMessageRef.current?.(envelope.data);
-        return;
-      }
-      const allowed = onRequestRef.current?.({ url: envelope.url }) ?? true;
-      if (allowed) {
-        frameWindow.location.href = envelope.url;
-      }
-    };
-    window.addEventListener('message', receive);
-    return () => window.removeEventListener('message', receive);
+  /** Set while a load this control started has not yet ended. */
+  const awaitingOwnLoad = useRef(false);
+  /** The secret of the document the app made for that load, or null for a load of an address. */
+  const expectedToken = useRef<string | null>(null);
+  const portRef = useRef<MessagePort | null>(null);
+
+  const disconnect = useCallback(() => {
+    portRef.current?.close();
+    portRef.current = null;
   }, []);
 
-  const handleLoad = useCallback(() => {
-    const frame = frameRef.current;
-    if (frame !== null) {
-      addBridge(frame);
+  useEffect(() => {
+    if (!isPuzzlePage) {
+      setSource({ src: uri });
+      return undefined;
     }
-    setPageLoaded(true);
+    const controller = new AbortController();
+    setSource(null);
+    puzzleFrameSource(uri, isLocal, controller.signal).then(next => {
+      if (!controller.signal.aborted) {
+        awaitingOwnLoad.current = true;
+        expectedToken.current = 'token' in next ? next.token : null;
+        setSource(next);
+      }
+    });
+    return () => {
+      controller.abort();
+      disconnect();
+    };
+  }, [uri, isLocal, isPuzzlePage, disconnect]);
+
+  const receive = useCallback((data: unknown) => {
+    const envelope = envelopeOf(data);
+    const frameWindow = frameRef.current?.contentWindow;
+    if (envelope === null || !frameWindow) {
+      return;
+    }
+    if (envelope.kind === 'message') {
+      onMessageRef.current?.(envelope.data);
+      return;
+    }
+    const allowed = onRequestRef.current?.({ url: envelope.url }) ?? true;
+    if (!allowed) {
+      return;
+    }
+    // A `data:` or `javascript:` address would be a page the page wrote itself, loaded as if the app chose it.
+    const next = webAddressOf(envelope.url);
+    if (next === null) {
+      console.warn(
+        'The puzzle page asked to open an address that is not a web page',
+        envelope.url,
+      );
+      return;
+    }
+    // A navigation of the frame cancels one still on its way, so however many the app started, one load ends them.
+    awaitingOwnLoad.current = true;
+    expectedToken.current = null;
+    frameWindow.location.href = next.href;
   }, []);
+
+  const connect = useCallback(
+    (frameWindow: Window, token: string | null) => {
+      disconnect();
+      const channel = new MessageChannel();
+      let greeted = false;
+      channel.port1.onmessage = event => {
+        if (greeted) {
+          receive(event.data);
+        } else if (isHello(event.data, token)) {
+          greeted = true;
+        } else {
+          console.warn(
+            'The document in the puzzle frame is not the page the app opened; its messages are dropped',
+          );
+          channel.port1.close();
+        }
+      };
+      portRef.current = channel.port1;
+      frameWindow.postMessage(PAGE_BRIDGE_CONNECT, '*', [channel.port2]);
+    },
+    [disconnect, receive],
+  );
+
+  const handleLoad = useCallback(() => {
+    setPageLoaded(true);
+    const frame = frameRef.current;
+    if (frame === null || frame.contentWindow === null) {
+      return;
+    }
+    if (!isPuzzlePage) {
+      if (
+        frame.contentDocument !== null &&
+        frame.sandbox.contains('allow-same-origin')
+      ) {
+        console.warn(
+          'An information page moved to the app\u2019s origin; it is shown again without its access',
+        );
+        setSameOriginRevoked(true);
+      }
+      return;
+    }
+    if (awaitingOwnLoad.current) {
+      awaitingOwnLoad.current = false;
+      connect(frame.contentWindow, expectedToken.current);
+    } else {
+      console.warn(
+        'The puzzle page moved its frame itself; its new document does not speak for the puzzle',
+      );
+      disconnect();
+    }
+  }, [isPuzzlePage, connect, disconnect]);
+
+  const sandbox = isPuzzlePage
+    ? PUZZLE_PAGE_SANDBOX
+    : sameOriginRevoked
+    ? INFORMATION_PAGE_SANDBOX
+    : informationPageSandbox(uri);
 
   return (
     <View style={styles.container}>
-      <iframe
-        ref={frameRef}
-        src={uri}
-        title={title}
-        onLoad={handleLoad}
-        style={frameStyle(theme)}
-      />
+      {source === null ? null : (
+        <iframe
+          // A new source, or a new sandbox for an information page, is a new frame: the sandbox of a frame
+          // holds from its next navigation only.
+          key={`${sandbox} ${'src' in source ? source.src : 'document'}`}
+          ref={frameRef}
+          sandbox={sandbox}
+          {...source}
+          title={title}
+          onLoad={handleLoad}
+          style={frameStyle(theme)}
+        />
+      )}
       {pageLoaded ? null : (
         <View style={styles.loading}>
           <LoadingView loadingText={loadingText} />

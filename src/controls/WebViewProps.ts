@@ -9,7 +9,10 @@ export interface WebViewProps {
   /** A page stored on the device (a file address) rather than a page of the web. */
   isLocal?: boolean;
   originWhitelist?: string[];
-  /** Every message text the page posts to its own window, in order. */
+  /**
+   * Every message text the page posts to its own window, in order. In the browser a page whose messages the
+   * app takes is a puzzle page, and its frame gets the puzzle page's sandbox.
+   */
   onMessage?: (data: string) => void;
   /** Asked before the page opens an address: true lets it, false keeps the page where it is. */
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;

@@ -3,26 +3,50 @@
  * page's text from being selected like a document's, and it turns the page's own `window.postMessage` into the
  * channel to the app: empty messages are dropped, anything that is not text is sent as JSON text.
  *
- * On phones the channel is the web view's `ReactNativeWebView`. In the browser the page sits in a frame and
- * hands its messages to the frame's parent; links it is about to follow are reported there too, so that the
- * app can refuse one (the phone web view asks the app natively before every navigation).
+ * On phones the channel is the web view's `ReactNativeWebView`, and the web view asks the app before every
+ * navigation. In the browser the page sits in a sandboxed frame that the app cannot reach into, so:
+ * - the channel is a message port that the frame hands the page once the page it pointed the frame at has
+ *   loaded (messages posted before then wait for it). A document the frame was moved to by the page itself
+ *   never gets one, so it cannot speak for the puzzle, whatever it posts to the frame's parent (and a page the
+ *   app made itself proves on the port that it is that page);
+ * - links the page is about to follow and windows it opens are reported to the app instead, so that the app can
+ *   refuse one (the navigation filter, src/screens/player/puzzlePageNavigation.ts). Links that stay within the
+ *   page (a fragment of this document, `javascript:`) run in the page. A click the page cancels itself is the
+ *   page's own business; one whose propagation it stops is still reported.
  *
  * Plain ES5: it also runs in older phone web views. Running it twice in one page changes nothing.
  */
 export const PAGE_BRIDGE_SOURCE = 'halcyon-web-view';
 
 export type PageBridgeEnvelope =
+  | { source: typeof PAGE_BRIDGE_SOURCE; kind: 'hello'; token: string | null }
   | { source: typeof PAGE_BRIDGE_SOURCE; kind: 'message'; data: string }
   | { source: typeof PAGE_BRIDGE_SOURCE; kind: 'link'; url: string };
+
+/** What the frame posts to the page it pointed at, with the port as the message's only transfer. */
+export const PAGE_BRIDGE_CONNECT = {
+  source: PAGE_BRIDGE_SOURCE,
+  kind: 'connect',
+};
+
+/**
+ * The global under which a page the app made for its frame finds the secret of that one document. The bridge
+ * answers the port with it first: a document the page moved the frame to cannot know it, even when it is handed
+ * the port by chance (the frame moved before the page the app made had even loaded).
+ */
+export const PAGE_BRIDGE_TOKEN_NAME = '__halcyonPageBridgeToken';
+
+/** Messages the page posts before its port arrives, kept to hand over; a page that posts more loses the rest. */
+export const PAGE_BRIDGE_BACKLOG = 500;
 
 export const pageBridgeScript = `(function () {
   if (window.__halcyonPageBridge) { return; }
   window.__halcyonPageBridge = true;
+  var SOURCE = ${JSON.stringify(PAGE_BRIDGE_SOURCE)};
   var host = window.ReactNativeWebView;
-  function toParent(envelope) {
-    envelope.source = ${JSON.stringify(PAGE_BRIDGE_SOURCE)};
-    window.parent.postMessage(envelope, '*');
-  }
+  // Put there by the app in a page it made for the frame, and taken away before the page's own scripts run.
+  var token = window.${PAGE_BRIDGE_TOKEN_NAME};
+  try { delete window.${PAGE_BRIDGE_TOKEN_NAME}; } catch (error) { /* kept, and harmless */ }
   function keepTextUnselected() {
     document.body.style.userSelect = 'none';
     document.body.style.webkitUserSelect = 'none';
@@ -31,19 +55,85 @@ export const pageBridgeScript = `(function () {
   else { document.addEventListener('DOMContentLoaded', keepTextUnselected); }
   // Opened on its own, not inside the app: there is no one to hand messages to.
   if (!host && window.parent === window) { return; }
+
+  var port = null;
+  var backlog = [];
+  function toApp(envelope) {
+    envelope.source = SOURCE;
+    if (port) { port.postMessage(envelope); }
+    else if (backlog.length < ${PAGE_BRIDGE_BACKLOG}) { backlog.push(envelope); }
+  }
+  if (!host) {
+    window.addEventListener('message', function (event) {
+      var data = event.data;
+      if (port || event.source !== window.parent || !data || data.source !== SOURCE ||
+          data.kind !== 'connect' || !event.ports || event.ports.length !== 1) { return; }
+      event.stopImmediatePropagation();
+      port = event.ports[0];
+      port.postMessage({ source: SOURCE, kind: 'hello', token: typeof token === 'string' ? token : null });
+      for (var i = 0; i < backlog.length; i += 1) { port.postMessage(backlog[i]); }
+      backlog = [];
+    }, true);
+  }
+
   window.postMessage = function (message) {
     if (!message) { return; }
     var text = typeof message === 'string' ? message : JSON.stringify(message);
-    if (host) { host.postMessage(text); } else { toParent({ kind: 'message', data: text }); }
+    if (host) { host.postMessage(text); } else { toApp({ kind: 'message', data: text }); }
   };
-  if (!host) {
-    window.addEventListener('click', function (event) {
-      var target = event.target;
-      var link = target && target.closest ? target.closest('a[href]') : null;
-      if (!link || event.defaultPrevented) { return; }
-      event.preventDefault();
-      toParent({ kind: 'link', url: link.href });
-    });
+  if (host) { return; }
+
+  function absolute(address) {
+    var resolver = document.createElement('a');
+    resolver.href = address;
+    return resolver.href;
   }
+  function withoutFragment(address) {
+    var at = address.indexOf('#');
+    return at === -1 ? address : address.slice(0, at);
+  }
+  // No window opens from the frame: the address is reported as a link is, and the app may show it in the frame.
+  window.open = function (address) {
+    if (address !== undefined && address !== null && String(address) !== '') {
+      toApp({ kind: 'link', url: absolute(String(address)) });
+    }
+    return null;
+  };
+  // The browser runs no \`javascript:\` address in a frame whose sandbox took its origin away: the bridge runs it.
+  function runScriptAddress(address) {
+    var code;
+    try { code = decodeURIComponent(address.slice(address.indexOf(':') + 1)); } catch (error) { return; }
+    var script = document.createElement('script');
+    script.text = code;
+    (document.head || document.documentElement).appendChild(script);
+    script.parentNode.removeChild(script);
+  }
+  // Caught before the page's own handlers, so that one which stops the click cannot take the link past the app.
+  window.addEventListener('click', function (event) {
+    var target = event.target;
+    var link = target && target.closest ? target.closest('a[href], area[href]') : null;
+    if (!link || typeof link.href !== 'string' || event.defaultPrevented) { return; }
+    var follow;
+    if (link.protocol === 'javascript:') {
+      follow = function () { runScriptAddress(link.href); };
+    } else if (link.hash && withoutFragment(link.href) === withoutFragment(location.href)) {
+      return;
+    } else if (/^\\s*#/.test(link.getAttribute('href') || '')) {
+      // A page the app put together itself has an address of its own and a base for its files: a link to one
+      // of its fragments would resolve against the base and leave the page.
+      follow = function () { location.hash = link.hash; };
+    } else {
+      follow = function () { toApp({ kind: 'link', url: link.href }); };
+    }
+    var cancelledByPage = false;
+    Event.prototype.preventDefault.call(event);
+    event.preventDefault = function () { cancelledByPage = true; };
+    try {
+      Object.defineProperty(event, 'defaultPrevented', { get: function () { return cancelledByPage; } });
+    } catch (error) { /* the page then sees the click cancelled */ }
+    setTimeout(function () {
+      if (!cancelledByPage) { follow(); }
+    }, 0);
+  }, true);
 })();
 true;`;

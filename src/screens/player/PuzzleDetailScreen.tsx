@@ -8,8 +8,8 @@ import { WebView } from '../../controls/WebView';
 import { usePuzzleState } from '../../data/usePuzzleState';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
-import { handlePuzzleWebViewEmailRequest } from './handlePuzzleWebViewEmailRequest';
 import { usePuzzlePageMessages } from './puzzlePageMessages';
+import { handlePuzzleWebViewEmailRequest } from './puzzlePageNavigation';
 
 // Pages of any origin may load inside the player: a puzzle's page may pull in what it needs from elsewhere.
 const anyOrigin = ['*'];
