@@ -1,6 +1,6 @@
 import React from 'react';
 import { Icon } from '../theme/icons/Icon';
-import { useDeviceInfo } from './useDeviceInfo';
+import { useDeviceInfo } from '../device/useDeviceInfo';
 
 /** The section logo that stands in place of a title in the home and no-state headers. */
 export function MainHeaderTitle() {

@@ -26,7 +26,7 @@ import { getHeaderOptions } from './getHeaderOptions';
 import { MainHeaderTitle } from './MainHeaderTitle';
 import type { MainInnerStackParams, MainStackParams } from './MainStackParams';
 import { SettingsNavButton } from './SettingsNavButton';
-import { useDeviceInfo } from './useDeviceInfo';
+import { useDeviceInfo } from '../device/useDeviceInfo';
 
 const OuterStack = createStackNavigator<MainStackParams>();
 const InnerStack = createStackNavigator<MainInnerStackParams>();

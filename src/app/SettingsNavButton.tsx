@@ -9,7 +9,7 @@ import { touchReach } from '../controls/touchReach';
 import { Icon } from '../theme/icons/Icon';
 import type { MainInnerStackParams, MainStackParams } from './MainStackParams';
 import type { RootStackParams } from './RootStackParams';
-import { useDeviceInfo } from './useDeviceInfo';
+import { useDeviceInfo } from '../device/useDeviceInfo';
 
 type SettingsNavigation = CompositeNavigationProp<
   StackNavigationProp<MainInnerStackParams>,

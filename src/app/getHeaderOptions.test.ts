@@ -1,7 +1,7 @@
 import { compileTheme } from '../theme/compileTheme';
 import { theme } from '../theme/theme';
 import { getHeaderOptions } from './getHeaderOptions';
-import type { DeviceInfo } from './useDeviceInfo';
+import type { DeviceInfo } from '../device/useDeviceInfo';
 
 const compiled = compileTheme(theme);
 

@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { CompiledTheme } from '../theme/themeTypes';
-import { formatSize } from './formatSize';
-import type { DeviceInfo } from './useDeviceInfo';
+import { formatSize } from '../device/formatSize';
+import type { DeviceInfo } from '../device/useDeviceInfo';
 
 /** A compact header in landscape leaves more of the short side to the puzzles. */
 const landscapeHeaderHeight = 60;

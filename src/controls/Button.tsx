@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { formatSize } from '../app/formatSize';
+import { formatSize } from '../device/formatSize';
 import type { CompiledColorKey, CompiledTheme } from '../theme/themeTypes';
 import { useTheme } from '../theme/useTheme';
 

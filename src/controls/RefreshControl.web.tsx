@@ -15,7 +15,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { formatSize } from '../app/formatSize';
+import { formatSize } from '../device/formatSize';
 import type { CompiledTheme } from '../theme/themeTypes';
 import { useTheme } from '../theme/useTheme';
 

@@ -5,7 +5,7 @@
  */
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { formatSize } from '../app/formatSize';
+import { formatSize } from '../device/formatSize';
 import type { CompiledTheme } from '../theme/themeTypes';
 import { useTheme } from '../theme/useTheme';
 import { Button } from './Button';

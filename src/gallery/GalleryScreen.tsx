@@ -5,8 +5,8 @@
  */
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { formatSize } from '../app/formatSize';
-import { useDeviceInfo, type DeviceInfo } from '../app/useDeviceInfo';
+import { formatSize } from '../device/formatSize';
+import { useDeviceInfo, type DeviceInfo } from '../device/useDeviceInfo';
 import type { CompiledTheme } from '../theme/themeTypes';
 import { useTheme } from '../theme/useTheme';
 import { ActionsPanel } from './ActionsPanel';

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { formatSize } from '../app/formatSize';
+import { formatSize } from '../device/formatSize';
 import type { CompiledTheme } from '../theme/themeTypes';
 import { useTheme } from '../theme/useTheme';
 import type { GalleryStory } from './storyRegistry';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { DeviceInfo } from '../app/useDeviceInfo';
+import type { DeviceInfo } from '../device/useDeviceInfo';
 import { compileTheme } from '../theme/compileTheme';
 import { theme } from '../theme/theme';
 import { ThemeProvider } from '../theme/ThemeProvider';

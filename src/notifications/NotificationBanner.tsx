@@ -4,8 +4,8 @@
  */
 import React, { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { formatSize } from '../app/formatSize';
-import { useDeviceInfo, type DeviceInfo } from '../app/useDeviceInfo';
+import { formatSize } from '../device/formatSize';
+import { useDeviceInfo, type DeviceInfo } from '../device/useDeviceInfo';
 import { Icon } from '../theme/icons/Icon';
 import type { CompiledTheme } from '../theme/themeTypes';
 import { useTheme } from '../theme/useTheme';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { formatSize } from '../app/formatSize';
+import { formatSize } from '../device/formatSize';
 import { Icon, type IconName } from '../theme/icons/Icon';
 import type { CompiledTheme } from '../theme/themeTypes';
 import { useTheme } from '../theme/useTheme';

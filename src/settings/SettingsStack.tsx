@@ -11,7 +11,7 @@ import {
   type StackNavigationOptions,
   type StackNavigationProp,
 } from '@react-navigation/stack';
-import { formatSize } from '../app/formatSize';
+import { formatSize } from '../device/formatSize';
 import { Button } from '../controls/Button';
 import { screenLayoutWithErrorBoundary } from '../controls/ScreenErrorBoundary';
 import type { CompiledTheme } from '../theme/themeTypes';

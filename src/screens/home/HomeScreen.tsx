@@ -17,10 +17,10 @@ import {
   useTrackPageLoadEvent,
   useInstrumentation,
 } from '../../analytics/InstrumentationProvider';
-import { formatSize } from '../../app/formatSize';
+import { formatSize } from '../../device/formatSize';
 import { loadDeferredScreens } from '../../app/deferredScreens';
 import type { MainInnerStackParams } from '../../app/MainStackParams';
-import { useDeviceInfo, type DeviceInfo } from '../../app/useDeviceInfo';
+import { useDeviceInfo, type DeviceInfo } from '../../device/useDeviceInfo';
 import { LoadingView } from '../../controls/LoadingView';
 import {
   type PuzzleCategory,

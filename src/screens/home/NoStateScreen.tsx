@@ -5,7 +5,7 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { formatSize } from '../../app/formatSize';
+import { formatSize } from '../../device/formatSize';
 import type { MainInnerStackParams } from '../../app/MainStackParams';
 import { Button } from '../../controls/Button';
 import { LoadingView } from '../../controls/LoadingView';

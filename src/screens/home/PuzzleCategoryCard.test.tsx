@@ -1,6 +1,6 @@
 import { compileTheme } from '../../theme/compileTheme';
 import { theme } from '../../theme/theme';
-import type { DeviceInfo } from '../../app/useDeviceInfo';
+import type { DeviceInfo } from '../../device/useDeviceInfo';
 import { getStyles } from './PuzzleCategoryCard';
 
 const compiled = compileTheme(theme);

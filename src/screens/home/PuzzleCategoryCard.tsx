@@ -9,8 +9,8 @@ import {
   View,
   type DimensionValue,
 } from 'react-native';
-import { formatSize } from '../../app/formatSize';
-import { useDeviceInfo, type DeviceInfo } from '../../app/useDeviceInfo';
+import { formatSize } from '../../device/formatSize';
+import { useDeviceInfo, type DeviceInfo } from '../../device/useDeviceInfo';
 import type { PuzzleCategory } from '../../data/puzzleCategories';
 import { Icon } from '../../theme/icons/Icon';
 import type { CompiledTheme } from '../../theme/themeTypes';

@@ -12,8 +12,8 @@ import {
   filterOptionClicked,
 } from '../../analytics/events';
 import { useInstrumentation } from '../../analytics/InstrumentationProvider';
-import { formatSize } from '../../app/formatSize';
-import { useDeviceInfo, type DeviceInfo } from '../../app/useDeviceInfo';
+import { formatSize } from '../../device/formatSize';
+import { useDeviceInfo, type DeviceInfo } from '../../device/useDeviceInfo';
 import { CloseButton } from '../../controls/CloseButton';
 import { touchReach } from '../../controls/touchReach';
 import { PuzzleStatuses, type PuzzleStatus } from '../../data/PuzzleState';

@@ -7,8 +7,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { formatSize } from '../../app/formatSize';
-import { useDeviceInfo, type DeviceInfo } from '../../app/useDeviceInfo';
+import { formatSize } from '../../device/formatSize';
+import { useDeviceInfo, type DeviceInfo } from '../../device/useDeviceInfo';
 import type { PuzzleRecord } from '../../data/PuzzleState';
 import { Icon, type IconName } from '../../theme/icons/Icon';
 import type { CompiledTheme } from '../../theme/themeTypes';

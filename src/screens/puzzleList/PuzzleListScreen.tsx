@@ -10,7 +10,7 @@ import {
   useTrackPageLoadEvent,
 } from '../../analytics/InstrumentationProvider';
 import type { MainInnerStackParams } from '../../app/MainStackParams';
-import { useDeviceInfo, type DeviceInfo } from '../../app/useDeviceInfo';
+import { useDeviceInfo, type DeviceInfo } from '../../device/useDeviceInfo';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
 import { largestContentWidth } from './contentWidth';

@@ -17,7 +17,7 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { puzzleClickedEvent } from '../../analytics/events';
 import { useInstrumentation } from '../../analytics/InstrumentationProvider';
-import { formatSize } from '../../app/formatSize';
+import { formatSize } from '../../device/formatSize';
 import type {
   MainInnerStackParams,
   MainStackParams,

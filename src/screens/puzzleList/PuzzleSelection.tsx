@@ -6,8 +6,8 @@ import {
   View,
   type TouchableOpacityProps,
 } from 'react-native';
-import { formatSize } from '../../app/formatSize';
-import { useDeviceInfo, type DeviceInfo } from '../../app/useDeviceInfo';
+import { formatSize } from '../../device/formatSize';
+import { useDeviceInfo, type DeviceInfo } from '../../device/useDeviceInfo';
 import { Icon } from '../../theme/icons/Icon';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';

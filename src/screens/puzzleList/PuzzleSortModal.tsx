@@ -11,8 +11,8 @@ import {
   sortByOptionClicked,
 } from '../../analytics/events';
 import { useInstrumentation } from '../../analytics/InstrumentationProvider';
-import { formatSize } from '../../app/formatSize';
-import { useDeviceInfo, type DeviceInfo } from '../../app/useDeviceInfo';
+import { formatSize } from '../../device/formatSize';
+import { useDeviceInfo, type DeviceInfo } from '../../device/useDeviceInfo';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
 import { Option } from './Option';

@@ -20,7 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Popover, { PopoverPlacement } from 'react-native-popover-view';
-import { useDeviceInfo, type DeviceInfo } from '../../app/useDeviceInfo';
+import { useDeviceInfo, type DeviceInfo } from '../../device/useDeviceInfo';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
 

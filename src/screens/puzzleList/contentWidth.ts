@@ -1,4 +1,4 @@
-import type { DeviceInfo } from '../../app/useDeviceInfo';
+import type { DeviceInfo } from '../../device/useDeviceInfo';
 
 /** How wide the puzzle list and its sort and filter bar may grow. */
 export const contentWidth = { landscape: 646, portrait: 605 } as const;
