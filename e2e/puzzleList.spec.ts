@@ -145,3 +145,100 @@ for (const { name, device, viewport } of layouts) {
     });
   });
 }
+
+/** How far the list on screen is scrolled (the one scroll view that holds puzzle cards). */
+function listScroll(page: Page) {
+  return page.evaluate(() => {
+    const card = Array.from(document.querySelectorAll('[role="button"]')).find(
+      element => element.textContent?.includes('Start puzzle'),
+    );
+    for (let node = card?.parentElement; node; node = node.parentElement) {
+      if (node.scrollHeight > node.clientHeight + 50) {
+        return node.scrollTop;
+      }
+    }
+    return null;
+  });
+}
+
+/**
+ * The list's scroll position after `frames` more frames: a card that lets its content grow takes a few frames
+ * after a screen closes to drop the list's place, so a look at once would see it still there.
+ */
+async function listScrollAfterFrames(page: Page, frames = 60) {
+  await page.evaluate(
+    count =>
+      new Promise<void>(resolve => {
+        let left = count;
+        const step = () =>
+          --left <= 0 ? resolve() : requestAnimationFrame(step);
+        requestAnimationFrame(step);
+      }),
+    frames,
+  );
+  return listScroll(page);
+}
+
+/** Scrolls the list under (x, y) down until it stands more than 2000 points down; more cards draw as it goes. */
+async function scrollListDown(page: Page, x: number, y: number) {
+  await page.mouse.move(x, y);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 800);
+      return listScroll(page);
+    })
+    .toBeGreaterThan(2000);
+  return (await listScroll(page)) ?? 0;
+}
+
+test.describe('the list keeps its place', () => {
+  test('when the player closes, on a phone', async ({ app, page }) => {
+    await page.setViewportSize(layouts[0].viewport);
+    await app.open('?device=phone');
+    await page.getByRole('button', { name: /^Sudoku/ }).click();
+    await expect(
+      page.getByRole('button', { name: /Start puzzle/ }).first(),
+    ).toBeVisible();
+    const before = await scrollListDown(page, 180, 500);
+
+    // A card in view: clicking one above it would scroll the list back to it.
+    const cards = page.getByRole('button', { name: /Start puzzle/ });
+    for (let index = 0; index < (await cards.count()); index += 1) {
+      const box = await cards.nth(index).boundingBox();
+      if (box && box.y > 200 && box.y + box.height < 700) {
+        await cards.nth(index).click();
+        break;
+      }
+    }
+    await expect(
+      page.getByRole('button', { name: 'close-button' }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'close-button' }).click();
+    await expect(
+      page.getByRole('button', { name: 'close-button' }),
+    ).toHaveCount(0);
+    await expect.poll(() => listScroll(page)).toBe(before);
+  });
+
+  test('when the settings drawer opens and closes, on a tablet', async ({
+    app,
+    page,
+  }) => {
+    await page.setViewportSize(layouts[1].viewport);
+    await app.open('?device=tablet');
+    await page.getByRole('button', { name: /^Sudoku/ }).click();
+    await expect(
+      page.getByRole('button', { name: /Start puzzle/ }).first(),
+    ).toBeVisible();
+    // The archive replaces the state in the background; the place must hold through that too.
+    await app.untilArchiveStored();
+    const before = await scrollListDown(page, 500, 500);
+
+    await page.getByRole('button', { name: 'settings-button' }).first().click();
+    await page.getByRole('button', { name: 'settings-close-button' }).click();
+    await expect(
+      page.getByRole('button', { name: 'settings-close-button' }),
+    ).toHaveCount(0);
+    expect(await listScrollAfterFrames(page)).toBe(before);
+  });
+});

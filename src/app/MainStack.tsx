@@ -85,6 +85,7 @@ function MainInnerStack() {
         ...headerOptions,
         headerMode: 'screen',
         headerRight: renderSettingsButton,
+        cardStyle: styles.card,
       }}>
       <InnerStack.Screen
         name="Home"
@@ -142,4 +143,8 @@ export function MainStack() {
 const styles = StyleSheet.create({
   container: { flex: 1 },
   stacks: { flex: 1 },
+  // In the browser a stack that fills the page lets its focused card grow with its content, for the page to
+  // scroll. The grid and the lists scroll inside themselves, and a card that grew would throw their place away
+  // (back at the top when the player closes), so each card keeps to the window.
+  card: { flex: 1 },
 });

@@ -60,6 +60,9 @@ export function getSettingsHeaderOptions(
       fontSize: formatSize(fonts.fontSize060),
     },
     headerStyle: { backgroundColor: colors.interface030 },
+    // In the browser a focused card that fills the page grows with its content for the page to scroll; the
+    // pages scroll inside themselves, so the card keeps to the window.
+    cardStyle: { flex: 1 },
     headerRightContainerStyle: { paddingRight: formatSize(sizing.sizing045) },
     ...(displayInDrawer ? {} : { header: headerWithStatusBar }),
     headerLeft: props => (
