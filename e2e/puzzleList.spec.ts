@@ -242,3 +242,29 @@ test.describe('the list keeps its place', () => {
     expect(await listScrollAfterFrames(page)).toBe(before);
   });
 });
+
+test('leaving a list just after a menu choice raises no error', async ({
+  app,
+  page,
+}) => {
+  await page.setViewportSize(layouts[0].viewport);
+  const errors: string[] = [];
+  page.on('pageerror', error => errors.push(error.message));
+  await app.open('?device=phone');
+  // The menu measures its trigger for a while after each change; leave at several points of that while.
+  for (const frames of [5, 20, 60]) {
+    await page.getByRole('button', { name: /^Sudoku/ }).click();
+    await page.getByRole('button', { name: 'sort-menu-button' }).click();
+    await page.getByRole('checkbox', { name: 'Option: Oldest' }).click();
+    await listScrollAfterFrames(page, frames);
+    await page
+      .getByRole('link', { name: /back/i })
+      .or(page.getByRole('button', { name: /back/i }))
+      .first()
+      .click();
+    await expect(page.getByRole('button', { name: /^Sudoku/ })).toBeVisible();
+  }
+  // Past the longest the library goes on measuring (two seconds).
+  await page.evaluate(() => new Promise(resolve => setTimeout(resolve, 2500)));
+  expect(errors).toEqual([]);
+});

@@ -4,7 +4,7 @@
  * to close and a frame with the popover's style and area around the content. Use it with
  * `jest.mock('react-native-popover-view', () => require('<path>/testing/popoverStandIn'))`.
  */
-import React, { type ReactElement, type ReactNode } from 'react';
+import React, { isValidElement, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export const PopoverPlacement = {
@@ -18,7 +18,8 @@ export const PopoverPlacement = {
 } as const;
 
 interface StandInProps {
-  from?: ReactElement;
+  /** A trigger to show, or a handle on one that the caller shows itself. */
+  from?: unknown;
   isVisible?: boolean;
   onRequestClose?: () => void;
   popoverStyle?: StyleProp<ViewStyle>;
@@ -36,7 +37,7 @@ export default function Popover({
 }: StandInProps) {
   return (
     <>
-      {from}
+      {isValidElement(from) ? from : null}
       {isVisible ? (
         <>
           <Pressable testID="popover-backdrop" onPress={onRequestClose} />

@@ -12,11 +12,13 @@ import React, {
   type ReactElement,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 import {
   Platform,
   StyleSheet,
   useWindowDimensions,
+  View,
   type ViewStyle,
 } from 'react-native';
 import Popover, { PopoverPlacement } from 'react-native-popover-view';
@@ -36,13 +38,40 @@ export type TooltipStyle = Pick<
 >;
 
 interface TooltipProps {
-  /** The control that opens the popover when pressed. */
-  children: ReactElement<{ onPress?: () => void }>;
+  /** The control that opens the popover when pressed; it hands its ref to the view the popover stands by. */
+  children: ReactElement<{ onPress?: () => void; ref?: Ref<View> }>;
   popover: ReactNode;
   style?: TooltipStyle;
   onTooltipOpen?: () => void;
   onTooltipClose?: () => void;
   ref?: Ref<TooltipHandle>;
+}
+
+type Measurable = Pick<View, 'measureInWindow'>;
+
+/** Answers a measure with no place at all, which the library takes as "nothing to measure" and stops. */
+const goneTrigger: Measurable = {
+  measureInWindow: callback =>
+    (callback as (...place: (number | undefined)[]) => void)(
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ),
+};
+
+/**
+ * The handle through which the library measures the trigger. It goes on measuring for a while after each
+ * change, and fails with an uncaught error once the trigger has gone (a menu used just before its screen
+ * closed). Through this handle a trigger that has gone answers that there is nothing to measure.
+ */
+function measuredThrough(trigger: RefObject<View | null>): RefObject<View> {
+  const handle = {};
+  Object.defineProperty(handle, 'current', {
+    enumerable: true,
+    get: (): Measurable => trigger.current ?? goneTrigger,
+  });
+  return handle as RefObject<View>;
 }
 
 /** The library keeps this much room between a popover and the edges of the area it may use. */
@@ -64,6 +93,8 @@ export function Tooltip({
   const styles = getStyles(theme, deviceInfo);
 
   const [visible, setVisible] = useState(false);
+  const trigger = useRef<View>(null);
+  const [triggerHandle] = useState(() => measuredThrough(trigger));
   // Read by the callbacks below, so that a second open or close in the same moment reports nothing twice.
   const visibleRef = useRef(false);
   const callbacks = useRef({ onTooltipOpen, onTooltipClose });
@@ -111,18 +142,21 @@ export function Tooltip({
       : undefined;
 
   return (
-    <Popover
-      from={cloneElement(children, { onPress: open })}
-      isVisible={visible}
-      onRequestClose={close}
-      placement={PopoverPlacement.BOTTOM}
-      arrowSize={noArrow}
-      displayArea={fixedLeft}
-      popoverStyle={popoverStyle}
-      backgroundStyle={styles.backdrop}
-      statusBarTranslucent={Platform.OS !== 'android'}>
-      {popover}
-    </Popover>
+    <>
+      {cloneElement(children, { onPress: open, ref: trigger })}
+      <Popover
+        from={triggerHandle}
+        isVisible={visible}
+        onRequestClose={close}
+        placement={PopoverPlacement.BOTTOM}
+        arrowSize={noArrow}
+        displayArea={fixedLeft}
+        popoverStyle={popoverStyle}
+        backgroundStyle={styles.backdrop}
+        statusBarTranslucent={Platform.OS !== 'android'}>
+        {popover}
+      </Popover>
+    </>
   );
 }
 
