@@ -22,6 +22,9 @@ import { useTheme } from '../theme/useTheme';
 /** How far a pull must travel before letting go refreshes. */
 export const pullDistance = 64;
 
+/** How far a touch may move and still be a press. */
+const pressSlop = 10;
+
 /** The indicator's drop while refreshing, and the most it follows a pull. */
 const indicatorDrop = 48;
 
@@ -118,7 +121,11 @@ export function RefreshControl({
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}>
+      onTouchCancel={onTouchEnd}
+      // Once the touch is a pull, it is no longer a press of the card under the finger: taking the responder
+      // from it clears its pressed look and keeps it from opening when let go.
+      onMoveShouldSetResponderCapture={() => latestPull.current > pressSlop}
+      onResponderTerminationRequest={() => latestPull.current === 0}>
       {shown ? (
         <View
           testID="refresh-indicator"
