@@ -143,12 +143,16 @@ describe('the time limits', () => {
 });
 
 describe('the request sent as the app starts', () => {
-  function freshModule(): typeof import('./recentEditions') {
-    let loaded: typeof import('./recentEditions') | undefined;
+  type RecentEditions = typeof import('./recentEditions');
+  function freshModule(): RecentEditions {
+    let loaded: RecentEditions | undefined;
     jest.isolateModules(() => {
-      loaded = jest.requireActual('./recentEditions');
+      loaded = jest.requireActual<RecentEditions>('./recentEditions');
     });
-    return loaded!;
+    if (loaded === undefined) {
+      throw new Error('The module did not load');
+    }
+    return loaded;
   }
 
   it('is the first refresh’s request, and only the first’s', async () => {
