@@ -1,10 +1,9 @@
-import { print } from 'graphql';
 import { puzzleStateStorageKey } from '../src/data/puzzleStateStorageKey';
 import { GetPuzzlesInRecentEditions } from '../src/data/recentEditions';
 import { LOCAL_PUZZLES_PATH } from '../src/native/offlinePuzzlePages';
 import { expect, test, type AppDriver, type StoredState } from './fixtures';
 
-const appQuery = print(GetPuzzlesInRecentEditions);
+const appQuery = GetPuzzlesInRecentEditions;
 
 const knownTypes = [
   'crosswordconcise',

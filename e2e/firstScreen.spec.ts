@@ -80,7 +80,9 @@ test('the kind pictures are WebP, asked for once the grid is drawn, and arrive w
   const pictures = assets.filter(({ path }) => /\.(png|webp)$/.test(path));
   expect(pictures.filter(({ path }) => path.endsWith('.png'))).toEqual([]);
   const kindPictures = pictures.filter(({ path }) => !/lion/.test(path));
-  expect(kindPictures).toHaveLength(12);
+  // A picture that arrived before the service worker took control is asked for once more, through the
+  // worker, for it to keep a copy.
+  expect(new Set(kindPictures.map(({ path }) => path)).size).toBe(12);
   for (const picture of kindPictures) {
     expect(picture.startTime).toBeGreaterThanOrEqual(gridDrawnAt);
   }

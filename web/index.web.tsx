@@ -1,4 +1,5 @@
 /** The browser host: starts the same registered root that the phones start, through react-native-web. */
+import './sendFirstRequest';
 import { AppRegistry } from 'react-native';
 import '../index';
 import appManifest from '../app.json';

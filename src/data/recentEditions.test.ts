@@ -29,8 +29,9 @@ it('asks for the puzzles of the 14 latest editions in one anonymous query', () =
       } } }
     } }
   }`);
-  expect(print(GetPuzzlesInRecentEditions)).toBe(print(expected));
-  const [operation] = GetPuzzlesInRecentEditions.definitions;
+  const sent = parse(GetPuzzlesInRecentEditions);
+  expect(print(sent)).toBe(print(expected));
+  const [operation] = sent.definitions;
   expect(operation).toMatchObject({
     operation: 'query',
     name: undefined,
@@ -44,8 +45,12 @@ it('posts the query to the content API and gives the data', async () => {
   await expect(requestRecentPuzzles()).resolves.toEqual(data);
   const [url, init] = fetchMock.mock.calls[0];
   expect(String(url)).toBe('https://capi.example/graphql');
+  expect(init?.method).toBe('POST');
+  expect(new Headers(init?.headers).get('Content-Type')).toBe(
+    'application/json',
+  );
   expect(JSON.parse(String(init?.body))).toEqual({
-    query: print(GetPuzzlesInRecentEditions),
+    query: GetPuzzlesInRecentEditions,
   });
 });
 
@@ -56,6 +61,13 @@ it.each([
     () => answer(200, { errors: [{ message: 'bad query' }], data: null }),
   ],
   ['no network', () => Promise.reject(new TypeError('Network request failed'))],
+  [
+    'errors beside partial data',
+    () => answer(200, { errors: [{ message: 'partly' }], data: {} }),
+  ],
+  ['an answer with no data', () => answer(200, {})],
+  ['an answer that is not JSON', () => Promise.resolve(new Response('<html>'))],
+  ['a JSON answer that is no object', () => answer(200, 'data')],
 ])('fails on %s', async (_, reply) => {
   fetchMock.mockImplementation(reply);
   await expect(requestRecentPuzzles()).rejects.toBeDefined();
@@ -127,5 +139,51 @@ describe('the time limits', () => {
     await jest.advanceTimersByTimeAsync(29_999);
     await expect(answered).resolves.toEqual({ editions: { list: [] } });
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the request sent as the app starts', () => {
+  type RecentEditions = typeof import('./recentEditions');
+  function freshModule(): RecentEditions {
+    let loaded: RecentEditions | undefined;
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<RecentEditions>('./recentEditions');
+    });
+    if (loaded === undefined) {
+      throw new Error('The module did not load');
+    }
+    return loaded;
+  }
+
+  it('is the first refresh’s request, and only the first’s', async () => {
+    const module = freshModule();
+    fetchMock.mockImplementation(() =>
+      answer(200, { data: { editions: { list: [] } } }),
+    );
+    module.sendFirstRecentPuzzlesRequest();
+    module.sendFirstRecentPuzzlesRequest();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await module.requestRecentPuzzles();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await module.requestRecentPuzzles();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands its failure to the first refresh', async () => {
+    const module = freshModule();
+    fetchMock.mockImplementationOnce(() => answer(500, {}));
+    module.sendFirstRecentPuzzlesRequest();
+    await Promise.resolve();
+    await expect(module.requestRecentPuzzles()).rejects.toBeDefined();
+  });
+
+  it('is not sent once a refresh has asked', async () => {
+    const module = freshModule();
+    fetchMock.mockImplementation(() =>
+      answer(200, { data: { editions: { list: [] } } }),
+    );
+    await module.requestRecentPuzzles();
+    module.sendFirstRecentPuzzlesRequest();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,13 +2,15 @@
  * The content API's side of a refresh: the recent-editions query, the shape of its answer as the service
  * promises it, the one client with its time limits, and the request.
  */
-import { parse } from 'graphql';
-import { GraphQLClient } from 'graphql-request';
 import { CAPI_URL } from '../config';
-import { fetchWithTimeouts } from '../utils/fetchWithTimeouts';
+import { createGraphQLClient } from '../utils/graphQLClient';
 
-/** The puzzles sections of the newspaper's 14 most recent editions, newest first. */
-export const GetPuzzlesInRecentEditions = parse(`
+/**
+ * The puzzles sections of the newspaper's 14 most recent editions, newest first. It is sent as it is written,
+ * so the app carries no GraphQL parser: one fixed query does not need one, and a parser is a large part of the
+ * first screen's script.
+ */
+export const GetPuzzlesInRecentEditions = `
   query {
     editions {
       list(first: 14, group: date, region: default) {
@@ -33,7 +35,7 @@ export const GetPuzzlesInRecentEditions = parse(`
       }
     }
   }
-`);
+`;
 
 // The service is outside the app, so the download pipeline checks every part of an answer it reads rather
 // than trusting these types.
@@ -67,13 +69,32 @@ export interface RecentPuzzlesResponse {
  * `answerStartTimeoutMs` or none has ended within `answerTotalTimeoutMs`, so a silent connection falls back to the
  * stored puzzles soon rather than spin for ever.
  */
-export const capiClient = new GraphQLClient(CAPI_URL, {
-  fetch: fetchWithTimeouts,
-});
+export const capiClient = createGraphQLClient(CAPI_URL);
+
+function sendRequest(): Promise<RecentPuzzlesResponse> {
+  return capiClient.request<RecentPuzzlesResponse>(GetPuzzlesInRecentEditions);
+}
+
+// The request sent as the app starts, until the first refresh takes it: `null` once taken or never sent.
+let sentAtStart: Promise<RecentPuzzlesResponse> | null | undefined;
+
+/**
+ * Sends the first refresh's request as the app's script starts, before the first screen is drawn: the answer
+ * is then on its way while the screen draws and the stored state is read, instead of only after. The first
+ * call of `requestRecentPuzzles` takes this request; it is sent once, and not at all once a refresh has run.
+ */
+export function sendFirstRecentPuzzlesRequest(): void {
+  if (sentAtStart !== undefined) {
+    return;
+  }
+  sentAtStart = sendRequest();
+  // Its failure is the first refresh's to handle; until that takes it, it must not surface as unhandled.
+  sentAtStart.catch(() => undefined);
+}
 
 /** Asks the content API for the recent editions; fails on any network, HTTP or GraphQL error, or time-out. */
 export function requestRecentPuzzles(): Promise<RecentPuzzlesResponse> {
-  return capiClient.request<RecentPuzzlesResponse>({
-    document: GetPuzzlesInRecentEditions,
-  });
+  const early = sentAtStart;
+  sentAtStart = null;
+  return early ?? sendRequest();
 }

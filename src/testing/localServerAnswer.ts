@@ -5,7 +5,6 @@
  */
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { print } from 'graphql';
 import type { PuzzleRecord, PuzzleState } from '../data/PuzzleState';
 import {
   GetPuzzlesInRecentEditions,
@@ -46,7 +45,7 @@ export function localServerAnswer(
       script,
       today,
       localServerOrigin,
-      print(GetPuzzlesInRecentEditions),
+      GetPuzzlesInRecentEditions,
     ],
     { encoding: 'utf8' },
   );
