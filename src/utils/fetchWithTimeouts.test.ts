@@ -1,4 +1,4 @@
-import { fetchWithTimeouts } from './fetchWithTimeouts';
+import { fetchAndRead } from './fetchWithTimeouts';
 
 const fetchMock = jest.fn<Promise<Response>, [RequestInfo, RequestInit?]>();
 beforeEach(() => {
@@ -9,20 +9,28 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it.each([
-  [200, 'a page', 'a page'],
-  [304, null, ''],
-  [204, null, ''],
-  [500, 'down', 'down'],
+  [200, 'a page'],
+  [304, ''],
+  [500, 'down'],
 ])(
-  'hands on a %i answer read in full, with its headers',
-  async (status, body, text) => {
+  'hands on what the reader made of a %i answer, with no timer left',
+  async (status, body) => {
     fetchMock.mockResolvedValue(
-      new Response(body, { status, headers: { etag: '"v1"' } }),
+      new Response(status === 304 ? null : body, {
+        status,
+        headers: { etag: '"v1"' },
+      }),
     );
-    const answer = await fetchWithTimeouts('https://x.example/');
-    expect(answer.status).toBe(status);
-    expect(answer.headers.get('etag')).toBe('"v1"');
-    expect(await answer.text()).toBe(text);
+    const answer = await fetchAndRead(
+      'https://x.example/',
+      undefined,
+      async response => ({
+        status: response.status,
+        etag: response.headers.get('etag'),
+        text: await response.text(),
+      }),
+    );
+    expect(answer).toEqual({ status, etag: '"v1"', text: body });
     expect(jest.getTimerCount()).toBe(0);
   },
 );
@@ -30,9 +38,11 @@ it.each([
 it("ends at once, with no timer left, when the caller's signal aborts", async () => {
   fetchMock.mockReturnValue(new Promise(() => undefined));
   const caller = new AbortController();
-  const request = fetchWithTimeouts('https://x.example/', {
-    signal: caller.signal,
-  });
+  const request = fetchAndRead(
+    'https://x.example/',
+    { signal: caller.signal },
+    response => response.text(),
+  );
   caller.abort();
   await expect(request).rejects.toBeDefined();
   expect(fetchMock.mock.calls[0][1]?.signal?.aborted).toBe(true);

@@ -86,26 +86,3 @@ function abortReason(signal: AbortSignal | null): unknown {
   const { reason } = (signal ?? {}) as { reason?: unknown };
   return reason ?? new Error('The request was aborted');
 }
-
-/** Statuses whose answers carry no body, which a Response cannot be built with. */
-const bodilessStatuses = new Set([101, 103, 204, 205, 304]);
-
-/**
- * A drop-in `fetch` for clients that read the answer themselves (the GraphQL client): the answer comes read in
- * full, within the limits.
- */
-export function fetchWithTimeouts(
-  input: RequestInfo | URL,
-  init?: RequestInit,
-): Promise<Response> {
-  return fetchAndRead(input, init, async response => {
-    const body = bodilessStatuses.has(response.status)
-      ? null
-      : await response.text();
-    return new Response(body, {
-      status: response.status,
-      statusText: response.statusText,
-      headers: response.headers,
-    });
-  });
-}
