@@ -162,6 +162,27 @@ describe('downloadPuzzles', () => {
     ]);
   });
 
+  it.each([
+    ['the older copy', 'data:text/html,<p>x</p>', undefined],
+    ['the newer copy', undefined, 'file:///etc/hosts'],
+  ])(
+    'stores a puzzle listed in two editions when %s has no web address',
+    async (_case, olderUrl, newerUrl) => {
+      const newer = { ...sudokuToday, url: newerUrl ?? sudokuToday.url };
+      const older = { ...sudokuToday, url: olderUrl ?? sudokuToday.url };
+      await downloadPuzzles(
+        aResponse(
+          { publishedTime: today, slices: [newer] },
+          { publishedTime: twoDaysAgo, slices: [older] },
+        ),
+      );
+      expect(repository.downloadPuzzles).toHaveBeenCalledWith(
+        { s1: sudokuToday.url },
+        expect.anything(),
+      );
+    },
+  );
+
   it('keeps the remote addresses without calling the repository when downloads are overridden', async () => {
     mockOverride = true;
     const state = await downloadPuzzles(twoEditions, true);

@@ -4,6 +4,7 @@
  * middleware `downloadAllPuzzles` runs in the background.
  */
 import { hasOwn } from '../utils/hasOwn';
+import { isWebAddress } from '../utils/isWebAddress';
 import { setOwnEntry } from '../utils/setOwnEntry';
 import {
   downloadPuzzlesToRepository,
@@ -48,12 +49,19 @@ export async function downloadListedPuzzles(
   todayOnly = false,
 ): Promise<DownloadedPuzzles> {
   const sections = readPuzzleSections(response, todayOnly);
-  // Later editions win for an id listed twice, as they do for the record below.
+  // Later editions win for an id listed twice, as they do for the record below; but a copy whose address is
+  // no web page never displaces one whose address is, or the puzzle would not be stored at all.
   const urlsById: Record<string, string> = {};
   let wanted = 0;
   for (const { slices } of sections) {
     for (const slice of slices) {
-      setOwnEntry(urlsById, slice.id, slice.url);
+      if (
+        !hasOwn(urlsById, slice.id) ||
+        isWebAddress(slice.url) ||
+        !isWebAddress(urlsById[slice.id])
+      ) {
+        setOwnEntry(urlsById, slice.id, slice.url);
+      }
       wanted += 1;
     }
   }

@@ -242,13 +242,31 @@ function isSliceDamage(damage: Damage): boolean {
   return path.length >= SLICE_DEPTH && path[SLICE_DEPTH - 2] === 'slices';
 }
 
+/** Whether removing the member at `removed` moves the one at `path` down its list. */
+function isShiftedBy(path: Path, removed: Path): boolean {
+  const depth = removed.length - 1;
+  const index = removed[depth];
+  const at = path[depth];
+  return (
+    typeof index === 'number' &&
+    typeof at === 'number' &&
+    at > index &&
+    isPrefix(removed.slice(0, depth), path)
+  );
+}
+
 function untouchedSlices(damages: readonly Damage[]) {
   const paths = damages.map(pathOf);
+  // A removal moves the later members of its list down, so a later damage there may reach another member than
+  // its path first named: none of them counts as untouched.
+  const removals = damages
+    .filter(damage => damage.kind === 'remove')
+    .map(pathOf);
   return puzzleSlices.filter(
     slice =>
       !paths.some(
         path => isPrefix(slice.path, path) || isPrefix(path, slice.path),
-      ),
+      ) && !removals.some(removed => isShiftedBy(slice.path, removed)),
   );
 }
 
