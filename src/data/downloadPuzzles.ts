@@ -4,7 +4,7 @@
  * middleware `downloadAllPuzzles` runs in the background.
  */
 import { hasOwn } from '../utils/hasOwn';
-import { isWebAddress } from '../utils/isWebAddress';
+import { isWebAddress } from '../utils/browserAddress';
 import { setOwnEntry } from '../utils/setOwnEntry';
 import {
   downloadPuzzlesToRepository,

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { URL as BrowserURL } from 'node:url';
 import { PuzzleRepository } from '../native/PuzzleRepository';
 import { fuzzParameters } from '../testing/fuzzParameters';
-import { isWebAddress } from '../utils/isWebAddress';
+import { isWebAddress } from '../utils/browserAddress';
 import { storeEveryPage, storedPageUrl } from '../testing/puzzleFixtures';
 import { downloadPuzzlesToRepository } from './downloadPuzzlesToRepository';
 

@@ -8,7 +8,7 @@ import {
   type RepositoryEntry,
 } from '../native/PuzzleRepository';
 import { isRecord } from '../utils/isRecord';
-import { isWebAddress } from '../utils/isWebAddress';
+import { isWebAddress } from '../utils/browserAddress';
 import { setOwnEntry } from '../utils/setOwnEntry';
 
 /** Added to every stored page's address: the page then leaves out its own site header and knows it runs in the app. */

@@ -13,6 +13,7 @@ describe('the player navigation filter', () => {
     'mai\tlto:puzzles@halcyon.example',
     'mail\nto:puzzles@halcyon.example',
     '\u0000mailto:puzzles@halcyon.example',
+    'MAILTO:puzzles@halcyon.example?subject=Puzzle#top',
   ])('refuses %j with the alert', address => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
@@ -27,6 +28,7 @@ describe('the player navigation filter', () => {
     'https://elsewhere.example/mailto:puzzles@halcyon.example',
     '/help/articles/puzzles-app-faqs',
     'mailto',
+    'mailto/puzzles@halcyon.example',
     '',
   ])('lets %j open', address => {
     expect(isEmailAddress(address)).toBe(false);

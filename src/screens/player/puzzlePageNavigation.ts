@@ -8,21 +8,19 @@
  * the windows it opens, and the frame (src/controls/WebView.web.tsx) runs this filter on each report.
  */
 import { Alert } from 'react-native';
+import { addressScheme } from '../../utils/browserAddress';
 
 export const emailNotSupportedTitle = 'Email not supported';
 export const emailNotSupportedMessage =
   "E-mail links can't be opened from a puzzle.";
 
 /**
- * Read as the browser reads an address: it drops tabs and line breaks anywhere and spaces at either end, so
- * "mai\tlto:" is as much an e-mail address as "mailto:". A relative address is never one.
+ * Read as the browser reads an address: it drops tabs and line breaks anywhere and spaces at either end, and takes
+ * the scheme in any case, so "mai\tlto:" and "MAILTO:" are as much e-mail addresses as "mailto:". A relative
+ * address is never one.
  */
 export function isEmailAddress(address: string): boolean {
-  try {
-    return new URL(address).protocol === 'mailto:';
-  } catch {
-    return false;
-  }
+  return addressScheme(address) === 'mailto';
 }
 
 export function handlePuzzleWebViewEmailRequest(request: {
