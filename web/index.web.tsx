@@ -4,7 +4,8 @@ import { AppRegistry } from 'react-native';
 import '../index';
 import appManifest from '../app.json';
 import { installWebFonts } from './fonts';
-import { afterNextPaint, registerServiceWorker } from './registerServiceWorker';
+import { afterNextPaint } from '../src/utils/afterNextPaint';
+import { registerServiceWorker } from './registerServiceWorker';
 
 installWebFonts(document);
 

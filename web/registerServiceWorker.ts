@@ -56,9 +56,3 @@ export async function registerServiceWorker(): Promise<void> {
     console.warn('Offline puzzles are unavailable', error);
   }
 }
-
-/** Runs `work` after the frame that follows this call has been painted. */
-export function afterNextPaint(work: () => void): void {
-  // A frame callback runs just before the paint; a task queued from it runs after.
-  requestAnimationFrame(() => setTimeout(work, 0));
-}

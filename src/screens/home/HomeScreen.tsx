@@ -30,7 +30,7 @@ import {
 import { usePuzzleState } from '../../data/usePuzzleState';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
-import { afterNextPaint } from './afterNextPaint';
+import { afterNextPaint } from '../../utils/afterNextPaint';
 import { PuzzleCategoryCard } from './PuzzleCategoryCard';
 
 type HomeScreenProps = StackScreenProps<MainInnerStackParams, 'Home'>;

@@ -4,7 +4,7 @@
  * first paint, so each tile asks for its picture only once the grid has been painted without it.
  */
 import { useEffect, useState } from 'react';
-import { afterNextPaint } from './afterNextPaint';
+import { afterNextPaint } from '../../utils/afterNextPaint';
 
 export function usePictureAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
