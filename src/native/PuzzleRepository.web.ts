@@ -124,17 +124,26 @@ async function storedCopy(
   }
 }
 
+/** Keeps a fetched page as the stored copy; fails for an answer that is not a page. */
+async function keepPage(
+  cache: Cache,
+  localUrl: string,
+  remoteUrl: string,
+  page: FetchedPage,
+): Promise<void> {
+  if (page.body === null) {
+    throw new Error(`${remoteUrl} answered ${page.status}`);
+  }
+  await cache.put(localUrl, asStoredCopy({ ...page, body: page.body }));
+}
+
 /** Fetches a page that is not on the device and stores it; fails when it cannot. */
 async function storePage(
   cache: Cache,
   localUrl: string,
   remoteUrl: string,
 ): Promise<void> {
-  const page = await fetchPage(remoteUrl);
-  if (page.body === null) {
-    throw new Error(`${remoteUrl} answered ${page.status}`);
-  }
-  await cache.put(localUrl, asStoredCopy({ ...page, body: page.body }));
+  await keepPage(cache, localUrl, remoteUrl, await fetchPage(remoteUrl));
 }
 
 /** Fetches a stored page again, with the server's validators, and replaces the copy only with a new page. */
@@ -148,13 +157,9 @@ async function refreshPage(
     return;
   }
   const page = await fetchPage(remoteUrl, conditionsFor(stored));
-  if (page.status === 304) {
-    return;
+  if (page.status !== 304) {
+    await keepPage(cache, localUrl, remoteUrl, page);
   }
-  if (page.body === null) {
-    throw new Error(`${remoteUrl} answered ${page.status}`);
-  }
-  await cache.put(localUrl, asStoredCopy({ ...page, body: page.body }));
 }
 
 // One fetch per page at a time, however many calls want it: an archive download still running when the next
