@@ -1,10 +1,15 @@
 /**
- * Imported first by the browser host, so that the content API request of the first refresh leaves before the
- * rest of the app's script is evaluated and its first screen drawn.
+ * Imported first by the browser host, so that the content API request of the first refresh, and then the
+ * download of today's pages, leave before the rest of the app's script is evaluated and its first screen drawn.
  */
 import { STORYBOOK } from '../src/config';
-import { sendFirstRecentPuzzlesRequest } from '../src/data/recentEditions';
+import { startFetchingTodaysPuzzles } from '../src/data/todaysPuzzles';
+import { openPuzzlePages } from '../src/native/offlinePuzzlePages';
 
 if (!STORYBOOK) {
-  sendFirstRecentPuzzlesRequest();
+  // The pages' cache opens while the answer is on its way, rather than after it.
+  if (typeof caches !== 'undefined') {
+    openPuzzlePages().catch(() => undefined);
+  }
+  startFetchingTodaysPuzzles();
 }

@@ -28,7 +28,7 @@ import React, {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PUZZLE_PAGES_CACHE } from '../native/offlinePuzzlePages';
+import { openPuzzlePages } from '../native/offlinePuzzlePages';
 import type { CompiledTheme } from '../theme/themeTypes';
 import { useTheme } from '../theme/useTheme';
 import { framedPageDocument } from './framedPageDocument';
@@ -109,7 +109,7 @@ function isHtml(response: Response): boolean {
 
 /** The stored copy of a page, looked up as the service worker does: stored pages carry no query. */
 async function storedPage(url: URL): Promise<Response | undefined> {
-  const cache = await caches.open(PUZZLE_PAGES_CACHE);
+  const cache = await openPuzzlePages();
   return cache.match(`${url.origin}${url.pathname}`);
 }
 

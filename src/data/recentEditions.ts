@@ -71,30 +71,7 @@ export interface RecentPuzzlesResponse {
  */
 export const capiClient = createGraphQLClient(CAPI_URL);
 
-function sendRequest(): Promise<RecentPuzzlesResponse> {
-  return capiClient.request<RecentPuzzlesResponse>(GetPuzzlesInRecentEditions);
-}
-
-// The request sent as the app starts, until the first refresh takes it: `null` once taken or never sent.
-let sentAtStart: Promise<RecentPuzzlesResponse> | null | undefined;
-
-/**
- * Sends the first refresh's request as the app's script starts, before the first screen is drawn: the answer
- * is then on its way while the screen draws and the stored state is read, instead of only after. The first
- * call of `requestRecentPuzzles` takes this request; it is sent once, and not at all once a refresh has run.
- */
-export function sendFirstRecentPuzzlesRequest(): void {
-  if (sentAtStart !== undefined) {
-    return;
-  }
-  sentAtStart = sendRequest();
-  // Its failure is the first refresh's to handle; until that takes it, it must not surface as unhandled.
-  sentAtStart.catch(() => undefined);
-}
-
 /** Asks the content API for the recent editions; fails on any network, HTTP or GraphQL error, or time-out. */
 export function requestRecentPuzzles(): Promise<RecentPuzzlesResponse> {
-  const early = sentAtStart;
-  sentAtStart = null;
-  return early ?? sendRequest();
+  return capiClient.request<RecentPuzzlesResponse>(GetPuzzlesInRecentEditions);
 }

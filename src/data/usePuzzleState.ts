@@ -9,12 +9,11 @@ import {
 } from '../notifications/NotificationBannerProvider';
 import { hasOwn } from '../utils/hasOwn';
 import { isDeepEqual } from '../utils/isDeepEqual';
-import { downloadPuzzles } from './downloadPuzzles';
 import { mergePuzzleState, refreshBaseState } from './mergePuzzleState';
 import { getStoredPuzzleState } from './persistence';
 import type { PuzzleRecord, PuzzleState } from './PuzzleState';
 import { useDataContext } from './PuzzleStore';
-import { requestRecentPuzzles } from './recentEditions';
+import { fetchTodaysPuzzles } from './todaysPuzzles';
 
 export const refreshSucceededNotification: Notification = {
   type: 'success',
@@ -59,8 +58,7 @@ export function usePuzzleState(): PuzzleStateController {
     // Read when needed, so that progress recorded while the refresh ran is kept.
     const baseState = () => refreshBaseState(getPuzzleState(), stored);
     try {
-      const response = await requestRecentPuzzles();
-      const downloaded = await downloadPuzzles(response, true);
+      const { response, downloaded } = await fetchTodaysPuzzles();
       const merged = mergePuzzleState(baseState(), downloaded, true);
       dispatch({ type: 'SET_PUZZLE_STATE', puzzleState: merged }).catch(ignore);
       setLoading(false);

@@ -14,7 +14,7 @@ import type {
   Spec,
 } from './PuzzleRepositorySpec';
 import { fetchAndRead } from '../utils/fetchWithTimeouts';
-import { LOCAL_PUZZLES_PATH, PUZZLE_PAGES_CACHE } from './offlinePuzzlePages';
+import { LOCAL_PUZZLES_PATH, openPuzzlePages } from './offlinePuzzlePages';
 import { createWorkQueue } from './workQueue';
 
 // In the browser build "./PuzzleRepository" resolves to this file, so the types are offered here as well.
@@ -292,7 +292,7 @@ export const PuzzleRepository: Spec = {
         'Cache Storage is unavailable here (the page needs a secure origin)',
       );
     }
-    const cache = await caches.open(PUZZLE_PAGES_CACHE);
+    const cache = await openPuzzlePages();
     const downloads = Object.entries(urlsById);
     const ids = downloads.map(([id]) => id);
     startStoring(ids);
@@ -315,7 +315,7 @@ export const PuzzleRepository: Spec = {
     const kept = new Set(keptIds);
     cleanUps += 1;
     try {
-      const cache = await caches.open(PUZZLE_PAGES_CACHE);
+      const cache = await openPuzzlePages();
       for (const request of await cache.keys()) {
         const id = idOfStoredPage(request.url);
         if (

@@ -1,0 +1,43 @@
+/**
+ * The network half of a refresh: the content API's recent editions, and today's pages stored on the device.
+ * The browser host starts the first refresh's half as its script starts (`startFetchingTodaysPuzzles`), so that
+ * the answer and the pages are on their way while the first screen is drawn and the stored state is read; the
+ * first refresh then takes that work instead of starting its own.
+ */
+import { downloadPuzzles } from './downloadPuzzles';
+import type { PuzzleState } from './PuzzleState';
+import {
+  requestRecentPuzzles,
+  type RecentPuzzlesResponse,
+} from './recentEditions';
+
+export interface TodaysPuzzles {
+  response: RecentPuzzlesResponse;
+  /** Today's puzzles whose pages are on the device, their addresses pointing at the stored copies. */
+  downloaded: PuzzleState;
+}
+
+async function fetchFromNetwork(): Promise<TodaysPuzzles> {
+  const response = await requestRecentPuzzles();
+  return { response, downloaded: await downloadPuzzles(response, true) };
+}
+
+// The work started with the app, until the first refresh takes it: `null` once taken or never started.
+let startedEarly: Promise<TodaysPuzzles> | null | undefined;
+
+/** Starts the first refresh's network half now. It is started once, and not at all once a refresh has run. */
+export function startFetchingTodaysPuzzles(): void {
+  if (startedEarly !== undefined) {
+    return;
+  }
+  startedEarly = fetchFromNetwork();
+  // Its failure is the first refresh's to handle; until that takes it, it must not surface as unhandled.
+  startedEarly.catch(() => undefined);
+}
+
+/** Today's puzzles for a refresh; fails as the request or the download does. */
+export function fetchTodaysPuzzles(): Promise<TodaysPuzzles> {
+  const early = startedEarly;
+  startedEarly = null;
+  return early ?? fetchFromNetwork();
+}
