@@ -1,5 +1,5 @@
 /** The browser host: starts the same registered root that the phones start, through react-native-web. */
-import './sendFirstRequest';
+import { firstRequestsEnded } from './sendFirstRequest';
 import { AppRegistry } from 'react-native';
 import '../index';
 import appManifest from '../app.json';
@@ -14,5 +14,6 @@ AppRegistry.runApplication(appManifest.name, {
 });
 
 // The kind pictures are not fetched here: the grid's tiles ask for them once the grid is painted, so that
-// they never compete with the start's own requests.
-afterNextPaint(registerServiceWorker);
+// they never compete with the start's own requests. Nor does the service worker's install, which stores every
+// file of the build: on a phone's network it would share the line with today's pages.
+firstRequestsEnded.then(() => afterNextPaint(registerServiceWorker));

@@ -1,9 +1,9 @@
 /**
- * Registers the service worker that serves downloaded puzzle pages and the app offline. It is registered once
- * the first screen is drawn, so that its install (which stores the app's shell) never holds up the start. The
- * first refresh does not need it: the puzzle repository stores pages in Cache Storage itself, and the local
- * server answers the local addresses until the worker, which claims the open page when it activates, takes
- * over. Never fails: without a worker the app runs, only not offline.
+ * Registers the service worker that serves the app offline. The host registers it once the first refresh's
+ * requests have ended and the screen after them is drawn, so that its install (which stores every file of the
+ * build) never holds up the start. The first refresh does not need it: the puzzle repository stores pages in
+ * Cache Storage itself, and the player reads them from there. Never fails: without a worker the app runs, only
+ * not offline.
  */
 // Built with the app (web/serviceWorker/), at the root so that it may control every address of the origin.
 const SERVICE_WORKER_URL = '/serviceWorker.js';

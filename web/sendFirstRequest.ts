@@ -6,10 +6,16 @@ import { STORYBOOK } from '../src/config';
 import { startFetchingTodaysPuzzles } from '../src/data/todaysPuzzles';
 import { openPuzzlePages } from '../src/native/offlinePuzzlePages';
 
-if (!STORYBOOK) {
+function start(): Promise<void> {
+  if (STORYBOOK) {
+    return Promise.resolve();
+  }
   // The pages' cache opens while the answer is on its way, rather than after it.
   if (typeof caches !== 'undefined') {
     openPuzzlePages().catch(() => undefined);
   }
-  startFetchingTodaysPuzzles();
+  return startFetchingTodaysPuzzles();
 }
+
+/** Resolves, never fails, once the first refresh's request and today's pages have been answered or given up. */
+export const firstRequestsEnded = start();

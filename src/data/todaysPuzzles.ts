@@ -25,14 +25,21 @@ async function fetchFromNetwork(): Promise<TodaysPuzzles> {
 // The work started with the app, until the first refresh takes it: `null` once taken or never started.
 let startedEarly: Promise<TodaysPuzzles> | null | undefined;
 
-/** Starts the first refresh's network half now. It is started once, and not at all once a refresh has run. */
-export function startFetchingTodaysPuzzles(): void {
+/**
+ * Starts the first refresh's network half now. It is started once, and not at all once a refresh has run. The
+ * promise resolves, never fails, once that work has ended (at once when it was not started here).
+ */
+export function startFetchingTodaysPuzzles(): Promise<void> {
   if (startedEarly !== undefined) {
-    return;
+    return Promise.resolve();
   }
-  startedEarly = fetchFromNetwork();
-  // Its failure is the first refresh's to handle; until that takes it, it must not surface as unhandled.
-  startedEarly.catch(() => undefined);
+  const work = fetchFromNetwork();
+  startedEarly = work;
+  // Its failure is the first refresh's to handle, and must not surface as unhandled.
+  return work.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** Today's puzzles for a refresh; fails as the request or the download does. */
