@@ -4,7 +4,7 @@
  */
 import { STORYBOOK } from '../src/config';
 import { startFetchingTodaysPuzzles } from '../src/data/todaysPuzzles';
-import { openPuzzlePages } from '../src/native/offlinePuzzlePages';
+import { openPuzzlePages } from '../src/native/openPuzzlePages.web';
 
 function start(): Promise<void> {
   if (STORYBOOK) {

@@ -28,7 +28,7 @@ import React, {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { openPuzzlePages } from '../native/offlinePuzzlePages';
+import { openPuzzlePages } from '../native/openPuzzlePages.web';
 import type { CompiledTheme } from '../theme/themeTypes';
 import { useTheme } from '../theme/useTheme';
 import { framedPageDocument } from './framedPageDocument';

@@ -14,7 +14,8 @@ import type {
   Spec,
 } from './PuzzleRepositorySpec';
 import { fetchAndRead } from '../utils/fetchWithTimeouts';
-import { LOCAL_PUZZLES_PATH, openPuzzlePages } from './offlinePuzzlePages';
+import { LOCAL_PUZZLES_PATH } from './offlinePuzzlePages';
+import { openPuzzlePages } from './openPuzzlePages.web';
 import { createWorkQueue } from './workQueue';
 
 // In the browser build "./PuzzleRepository" resolves to this file, so the types are offered here as well.

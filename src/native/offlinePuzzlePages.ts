@@ -9,22 +9,3 @@ export const PUZZLE_PAGES_CACHE = 'halcyon-puzzle-pages-v1';
 
 /** The path under the app's origin at which a downloaded page is shown, one folder per puzzle. */
 export const LOCAL_PUZZLES_PATH = '/local-puzzles/';
-
-let opened: Promise<Cache> | undefined;
-
-/**
- * The app's handle on the puzzle pages' cache, opened once for the page's life: the first opening of Cache
- * Storage in a new browser profile takes some tens of milliseconds. A failed opening is tried again next time.
- */
-export function openPuzzlePages(): Promise<Cache> {
-  if (opened === undefined) {
-    const opening = caches.open(PUZZLE_PAGES_CACHE);
-    opened = opening;
-    opening.catch(() => {
-      if (opened === opening) {
-        opened = undefined;
-      }
-    });
-  }
-  return opened;
-}

@@ -30,13 +30,14 @@ import {
 import { usePuzzleState } from '../../data/usePuzzleState';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
-import { afterNextPaint } from '../../utils/afterNextPaint';
+import { afterNextPaint, whenIdle } from '../../utils/afterNextPaint';
 import { PuzzleCategoryCard } from './PuzzleCategoryCard';
 
 type HomeScreenProps = StackScreenProps<MainInnerStackParams, 'Home'>;
 
 // The first comparison in the locale's collation loads the collator, which costs a slow phone some tens of
-// milliseconds: the order is settled while the first refresh waits on the network, not before the first paint.
+// milliseconds: the order is settled in a moment when the first refresh waits on the network or the device,
+// not before the first paint nor in the way of the answers it waits for.
 let gridOrder: Array<[string, PuzzleCategory]> | undefined;
 function sortedCategories(): Array<[string, PuzzleCategory]> {
   gridOrder ??= sortPuzzleCategories(puzzleCategories);
@@ -59,7 +60,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     firstRefreshRequested.current = true;
     setFirstRefreshStarted(true);
     refreshPuzzleState();
-    afterNextPaint(sortedCategories);
+    whenIdle(sortedCategories);
   }, [refreshPuzzleState]);
 
   // Checked again on every return as well: a system back gesture can leave the no-state screen with the

@@ -1,4 +1,6 @@
-type OfflinePuzzlePages = typeof import('./offlinePuzzlePages');
+import { PUZZLE_PAGES_CACHE } from './offlinePuzzlePages';
+
+type OpenPuzzlePages = typeof import('./openPuzzlePages.web');
 
 it('opens the pages’ cache once, and again after an opening that failed', async () => {
   const cache = {} as Cache;
@@ -7,11 +9,11 @@ it('opens the pages’ cache once, and again after an opening that failed', asyn
     .mockRejectedValueOnce(new Error('quota'))
     .mockResolvedValue(cache);
   Object.assign(globalThis, { caches: { open } });
-  let pages: OfflinePuzzlePages | undefined;
+  let pages: OpenPuzzlePages | undefined;
   jest.isolateModules(() => {
-    pages = require('./offlinePuzzlePages');
+    pages = require('./openPuzzlePages.web');
   });
-  const { openPuzzlePages, PUZZLE_PAGES_CACHE } = pages!;
+  const { openPuzzlePages } = pages!;
 
   await expect(openPuzzlePages()).rejects.toThrow('quota');
   await expect(openPuzzlePages()).resolves.toBe(cache);

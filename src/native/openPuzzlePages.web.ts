@@ -1,0 +1,21 @@
+/** The browser's one handle on the Cache Storage cache of downloaded puzzle pages. */
+import { PUZZLE_PAGES_CACHE } from './offlinePuzzlePages';
+
+let opened: Promise<Cache> | undefined;
+
+/**
+ * The app's handle on the puzzle pages' cache, opened once for the page's life: the first opening of Cache
+ * Storage in a new browser profile takes some tens of milliseconds. A failed opening is tried again next time.
+ */
+export function openPuzzlePages(): Promise<Cache> {
+  if (opened === undefined) {
+    const opening = caches.open(PUZZLE_PAGES_CACHE);
+    opened = opening;
+    opening.catch(() => {
+      if (opened === opening) {
+        opened = undefined;
+      }
+    });
+  }
+  return opened;
+}
