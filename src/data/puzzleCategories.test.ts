@@ -145,3 +145,17 @@ it('keeps the tablet-only kinds at the end of the catalogue, after suko', () => 
   ]);
   expect(loadCatalogue(true).puzzleCategories.codeword.title).toBe('Codeword');
 });
+
+it('sorts keys that are not plain lower-case letters in the locale’s collation', () => {
+  const { sortPuzzleCategories, puzzleCategories } = loadCatalogue(false);
+  const category = puzzleCategories.suko;
+  const keys = ['zeta', 'Beta', 'émile', 'sudoku', 'alpha', 'crossword'];
+  const sorted = sortPuzzleCategories(
+    Object.fromEntries(keys.map(key => [key, category])),
+  );
+  expect(sorted.map(([key]) => key)).toEqual([
+    'crossword',
+    'sudoku',
+    ...['zeta', 'Beta', 'émile', 'alpha'].sort((a, b) => a.localeCompare(b)),
+  ]);
+});

@@ -131,6 +131,22 @@ export const puzzleTypes: readonly string[] = Object.freeze(
 
 const leading = ['crossword', 'sudoku'];
 
+const plainKey = /^[a-z]+$/;
+
+/**
+ * Keys in the locale's collation. The catalogue's keys are all plain lower-case letters, which the collation
+ * orders alphabetically, as their code points do; the collator, whose first use loads its data (some tens of
+ * milliseconds of a slow phone's start), is asked only when some key is not.
+ */
+function compareKeys(
+  keys: readonly string[],
+): (a: string, b: string) => number {
+  if (keys.every(key => plainKey.test(key))) {
+    return (a, b) => (a < b ? -1 : a > b ? 1 : 0);
+  }
+  return (a, b) => a.localeCompare(b);
+}
+
 /**
  * Home-grid order: crosswords and sudoku, the most played kinds, lead; the rest follow by key in the
  * locale's collation.
@@ -142,8 +158,10 @@ export function sortPuzzleCategories(
     const category = categories[key];
     return category === undefined ? [] : [[key, category]];
   });
-  const rest = Object.entries(categories)
-    .filter(([key]) => !leading.includes(key))
-    .sort(([a], [b]) => a.localeCompare(b));
+  const rest = Object.entries(categories).filter(
+    ([key]) => !leading.includes(key),
+  );
+  const compare = compareKeys(rest.map(([key]) => key));
+  rest.sort(([a], [b]) => compare(a, b));
   return [...first, ...rest];
 }

@@ -30,14 +30,12 @@ import {
 import { usePuzzleState } from '../../data/usePuzzleState';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
-import { afterNextPaint, whenIdle } from '../../utils/afterNextPaint';
+import { afterNextPaint } from '../../utils/afterNextPaint';
 import { PuzzleCategoryCard } from './PuzzleCategoryCard';
 
 type HomeScreenProps = StackScreenProps<MainInnerStackParams, 'Home'>;
 
-// The first comparison in the locale's collation loads the collator, which costs a slow phone some tens of
-// milliseconds: the order is settled in a moment when the first refresh waits on the network or the device,
-// not before the first paint nor in the way of the answers it waits for.
+// Settled once, when the grid is first drawn.
 let gridOrder: Array<[string, PuzzleCategory]> | undefined;
 function sortedCategories(): Array<[string, PuzzleCategory]> {
   gridOrder ??= sortPuzzleCategories(puzzleCategories);
@@ -60,7 +58,6 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     firstRefreshRequested.current = true;
     setFirstRefreshStarted(true);
     refreshPuzzleState();
-    whenIdle(sortedCategories);
   }, [refreshPuzzleState]);
 
   // Checked again on every return as well: a system back gesture can leave the no-state screen with the
