@@ -27,7 +27,7 @@ export function PuzzleCategoryCard({
   onPress,
 }: PuzzleCategoryCardProps) {
   const theme = useTheme();
-  const styles = getStyles(theme, useDeviceInfo());
+  const styles = sharedStyles(theme, useDeviceInfo());
   const showPicture = usePictureAfterFirstPaint();
   return (
     <View style={styles.cell}>
@@ -113,6 +113,24 @@ function cardLayout({
     return isPortrait ? threeAcross : fourAcross;
   }
   return isPortrait ? phonePortrait : threeAcross;
+}
+
+type CardStyles = ReturnType<typeof getStyles>;
+
+let lastStyles:
+  | { theme: CompiledTheme; layout: CardLayout; styles: CardStyles }
+  | undefined;
+
+/**
+ * Every card of the grid lays out alike, so they share one set of styles: the style compiler then turns each
+ * style into classes once for the grid rather than once a card.
+ */
+function sharedStyles(theme: CompiledTheme, deviceInfo: DeviceInfo) {
+  const layout = cardLayout(deviceInfo);
+  if (lastStyles?.theme !== theme || lastStyles.layout !== layout) {
+    lastStyles = { theme, layout, styles: getStyles(theme, deviceInfo) };
+  }
+  return lastStyles.styles;
 }
 
 export function getStyles(theme: CompiledTheme, deviceInfo: DeviceInfo) {
