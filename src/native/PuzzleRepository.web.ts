@@ -16,7 +16,7 @@ import type {
 import { fetchAndRead } from '../utils/fetchWithTimeouts';
 import { LOCAL_PUZZLES_PATH } from './offlinePuzzlePages';
 import { openPuzzlePages } from './openPuzzlePages.web';
-import { createWorkQueue } from './workQueue';
+import { createWorkQueue, type Priority } from './workQueue';
 
 // In the browser build "./PuzzleRepository" resolves to this file, so the types are offered here as well.
 export type { RepositoryEntry, RepositoryResult, Spec };
@@ -138,13 +138,18 @@ async function keepPage(
   await cache.put(localUrl, asStoredCopy({ ...page, body: page.body }));
 }
 
-/** Fetches a page that is not on the device and stores it; fails when it cannot. */
+/**
+ * Fetches a page that is not on the device and stores it; fails when it cannot. Only the fetch takes a place in
+ * the queue: the next page's fetch need not wait for this one's copy to be written.
+ */
 async function storePage(
   cache: Cache,
   localUrl: string,
   remoteUrl: string,
+  priority: Priority,
 ): Promise<void> {
-  await keepPage(cache, localUrl, remoteUrl, await fetchPage(remoteUrl));
+  const page = await downloadQueue.run(priority, () => fetchPage(remoteUrl));
+  await keepPage(cache, localUrl, remoteUrl, page);
 }
 
 /** Fetches a stored page again, with the server's validators, and replaces the copy only with a new page. */
@@ -157,7 +162,9 @@ async function refreshPage(
   if (stored === undefined) {
     return;
   }
-  const page = await fetchPage(remoteUrl, conditionsFor(stored));
+  const page = await downloadQueue.run(priorities.refresh, () =>
+    fetchPage(remoteUrl, conditionsFor(stored)),
+  );
   if (page.status !== 304) {
     await keepPage(cache, localUrl, remoteUrl, page);
   }
@@ -191,11 +198,7 @@ function scheduleRefresh(
   refreshesPending.add(key);
   startStoring([id]);
   setTimeout(() => {
-    once(key, () =>
-      downloadQueue.run(priorities.refresh, () =>
-        refreshPage(cache, localUrl, remoteUrl),
-      ),
-    )
+    once(key, () => refreshPage(cache, localUrl, remoteUrl))
       .catch(error =>
         // The stored copy stays and still plays.
         console.warn('Unable to refresh puzzle page', id, error),
@@ -227,8 +230,11 @@ async function downloadOne(
       return { localUrl: local };
     }
     await once(`${local} ${remoteUrl}`, () =>
-      downloadQueue.run(archive ? priorities.archive : priorities.today, () =>
-        storePage(cache, local, remoteUrl),
+      storePage(
+        cache,
+        local,
+        remoteUrl,
+        archive ? priorities.archive : priorities.today,
       ),
     );
     return { localUrl: local };
