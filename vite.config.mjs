@@ -160,29 +160,60 @@ function serviceWorkerBuild() {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  root: path.join(root, 'web'),
-  publicDir: path.join(root, 'web/public'),
-  base: '/',
-  plugins: [
-    deprecatedPropTypesStandIn(),
-    requiredImages(),
-    react(),
-    serviceWorkerBuild(),
-  ],
-  resolve: {
-    extensions,
-    alias: [
-      {
-        find: /^react-native$/,
-        replacement: path.join(root, 'web/reactNativeWeb.ts'),
+/**
+ * Writes into the app's shell page, ahead of the app's script, the small script that sends the first content
+ * API request as the page starts (web/shellRequest.ts), built on its own as one classic script with the app's
+ * settings. The gallery sends none, and other pages built with this configuration (the bench's floor) are left
+ * as they are.
+ * @param {Record<string, string>} define the app's build-time constants
+ */
+function firstRequestInShell(define) {
+  const shell = path.join(root, 'web/index.html');
+  /** @type {Promise<string> | undefined} */
+  let script;
+  async function buildScript() {
+    const output = await build({
+      configFile: false,
+      root,
+      logLevel: 'warn',
+      publicDir: false,
+      resolve: { extensions },
+      define,
+      build: {
+        write: false,
+        copyPublicDir: false,
+        rolldownOptions: {
+          input: path.join(root, 'web/shellRequest.ts'),
+          output: { format: 'iife' },
+        },
       },
-    ],
-  },
-  optimizeDeps: {
-    rolldownOptions: { resolve: { extensions } },
-  },
-  define: {
+    });
+    const [chunk] = (Array.isArray(output) ? output[0] : output).output;
+    // Text inside a script element must not close it.
+    return chunk.code.replace(/<\/(script)/gi, '<\\/$1');
+  }
+  return {
+    name: 'halcyon-first-request-in-shell',
+    apply: 'build',
+    async transformIndexHtml(html, context) {
+      if (
+        process.env.STORYBOOK === 'true' ||
+        path.resolve(context.filename) !== shell
+      ) {
+        return html;
+      }
+      script ??= buildScript();
+      return {
+        html,
+        tags: [{ tag: 'script', children: await script, injectTo: 'head' }],
+      };
+    },
+  };
+}
+
+/** The build-time constants of the app's code: the settings of src/buildSettings.json, and the mode's. */
+function appDefines(mode) {
+  return {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(mode),
@@ -194,11 +225,40 @@ export default defineConfig(({ mode }) => ({
           : JSON.stringify(process.env[name]),
       ]),
     ),
-  },
-  build: {
-    outDir: webBuildDir(root, process.env.STORYBOOK),
-    emptyOutDir: true,
-    sourcemap: true,
-    chunkSizeWarningLimit: 2000,
-  },
-}));
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const define = appDefines(mode);
+  return {
+    root: path.join(root, 'web'),
+    publicDir: path.join(root, 'web/public'),
+    base: '/',
+    plugins: [
+      deprecatedPropTypesStandIn(),
+      requiredImages(),
+      react(),
+      serviceWorkerBuild(),
+      firstRequestInShell(define),
+    ],
+    resolve: {
+      extensions,
+      alias: [
+        {
+          find: /^react-native$/,
+          replacement: path.join(root, 'web/reactNativeWeb.ts'),
+        },
+      ],
+    },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions } },
+    },
+    define,
+    build: {
+      outDir: webBuildDir(root, process.env.STORYBOOK),
+      emptyOutDir: true,
+      sourcemap: true,
+      chunkSizeWarningLimit: 2000,
+    },
+  };
+});

@@ -134,3 +134,27 @@ test('the list, player and settings code arrives after the grid, and opens offli
   await openListAndSettings();
   await context.setOffline(false);
 });
+
+test("the shell sends the first content API request before the app's script has arrived, and the app takes it", async ({
+  app,
+  page,
+}) => {
+  await app.open('?device=phone');
+  await expect(kindCards(page).first()).toBeVisible();
+  const { requests, scriptArrived } = await page.evaluate(() => {
+    const entries = performance.getEntriesByType(
+      'resource',
+    ) as PerformanceResourceTiming[];
+    const pathOf = (entry: PerformanceEntry) => new URL(entry.name).pathname;
+    return {
+      requests: entries
+        .filter(entry => pathOf(entry) === '/graphql')
+        .map(entry => entry.startTime),
+      scriptArrived: entries.find(entry =>
+        /^\/assets\/index-.*\.js$/.test(pathOf(entry)),
+      )?.responseEnd,
+    };
+  });
+  expect(requests).toHaveLength(1);
+  expect(requests[0]).toBeLessThan(scriptArrived ?? 0);
+});

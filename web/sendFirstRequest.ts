@@ -1,20 +1,27 @@
 /**
- * Imported first by the browser host, so that the content API request of the first refresh, and then the
- * download of today's pages, leave before the rest of the app's script is evaluated and its first screen drawn.
+ * Imported first by the browser host, so that the first refresh's content API answer (from the request the
+ * shell page sent, when it did), and then the download of today's pages, are under way before the rest of the
+ * app's script is evaluated and its first screen drawn.
  */
-import { STORYBOOK } from '../src/config';
+import { CAPI_URL, STORYBOOK } from '../src/config';
+import { readRecentPuzzlesSent } from '../src/data/recentEditions';
 import { startFetchingTodaysPuzzles } from '../src/data/todaysPuzzles';
 import { openPuzzlePages } from '../src/native/openPuzzlePages.web';
+import { takeShellRequest } from './firstRequestInShell';
 
 function start(): Promise<void> {
+  const sentByShell = takeShellRequest(CAPI_URL);
   if (STORYBOOK) {
+    sentByShell?.abort();
     return Promise.resolve();
   }
   // The pages' cache opens while the answer is on its way, rather than after it.
   if (typeof caches !== 'undefined') {
     openPuzzlePages().catch(() => undefined);
   }
-  return startFetchingTodaysPuzzles();
+  return startFetchingTodaysPuzzles(
+    sentByShell === null ? undefined : () => readRecentPuzzlesSent(sentByShell),
+  );
 }
 
 /** Resolves, never fails, once the first refresh's request and today's pages have been answered or given up. */

@@ -3,6 +3,7 @@
  * promises it, the one client with its time limits, and the request.
  */
 import { CAPI_URL } from '../config';
+import type { SentRequest } from '../utils/fetchWithTimeouts';
 import { createGraphQLClient } from '../utils/graphQLClient';
 
 /**
@@ -74,4 +75,11 @@ export const capiClient = createGraphQLClient(CAPI_URL);
 /** Asks the content API for the recent editions; fails on any network, HTTP or GraphQL error, or time-out. */
 export function requestRecentPuzzles(): Promise<RecentPuzzlesResponse> {
   return capiClient.request<RecentPuzzlesResponse>(GetPuzzlesInRecentEditions);
+}
+
+/** The same for a request of the recent-editions query that left already, under the same limits. */
+export function readRecentPuzzlesSent(
+  sent: SentRequest,
+): Promise<RecentPuzzlesResponse> {
+  return capiClient.readSent<RecentPuzzlesResponse>(sent);
 }

@@ -17,8 +17,12 @@ export interface TodaysPuzzles {
   downloaded: PuzzleState;
 }
 
-async function fetchFromNetwork(): Promise<TodaysPuzzles> {
-  const response = await requestRecentPuzzles();
+type Request = () => Promise<RecentPuzzlesResponse>;
+
+async function fetchFromNetwork(
+  request: Request = requestRecentPuzzles,
+): Promise<TodaysPuzzles> {
+  const response = await request();
   return { response, downloaded: await downloadPuzzles(response, true) };
 }
 
@@ -26,14 +30,15 @@ async function fetchFromNetwork(): Promise<TodaysPuzzles> {
 let startedEarly: Promise<TodaysPuzzles> | null | undefined;
 
 /**
- * Starts the first refresh's network half now. It is started once, and not at all once a refresh has run. The
- * promise resolves, never fails, once that work has ended (at once when it was not started here).
+ * Starts the first refresh's network half now, its content API answer from `request` (a request sent already,
+ * say). It is started once, and not at all once a refresh has run. The promise resolves, never fails, once
+ * that work has ended (at once when it was not started here).
  */
-export function startFetchingTodaysPuzzles(): Promise<void> {
+export function startFetchingTodaysPuzzles(request?: Request): Promise<void> {
   if (startedEarly !== undefined) {
     return Promise.resolve();
   }
-  const work = fetchFromNetwork();
+  const work = fetchFromNetwork(request);
   startedEarly = work;
   // Its failure is the first refresh's to handle, and must not surface as unhandled.
   return work.then(

@@ -1,4 +1,4 @@
-import { fetchAndRead } from './fetchWithTimeouts';
+import { fetchAndRead, readAnswer } from './fetchWithTimeouts';
 
 const fetchMock = jest.fn<Promise<Response>, [RequestInfo, RequestInit?]>();
 beforeEach(() => {
@@ -46,5 +46,23 @@ it("ends at once, with no timer left, when the caller's signal aborts", async ()
   caller.abort();
   await expect(request).rejects.toBeDefined();
   expect(fetchMock.mock.calls[0][1]?.signal?.aborted).toBe(true);
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+it('counts the limits of a request sent earlier from when it left', async () => {
+  const abort = jest.fn();
+  const answer = readAnswer(
+    'https://x.example/',
+    {
+      response: new Promise<Response>(() => undefined),
+      abort,
+      sentAt: Date.now() - 9_000,
+    },
+    response => response.text(),
+  );
+  const failed = expect(answer).rejects.toThrow('no answer began');
+  await jest.advanceTimersByTimeAsync(1_000);
+  await failed;
+  expect(abort).toHaveBeenCalled();
   expect(jest.getTimerCount()).toBe(0);
 });

@@ -19,6 +19,13 @@ export class NetworkTimeoutError extends Error {
   override name = 'NetworkTimeoutError';
 }
 
+/** A request on its way: its answer, how to abort it, and when it left (`Date.now()`). */
+export interface SentRequest {
+  response: Promise<Response>;
+  abort: () => void;
+  sentAt: number;
+}
+
 /**
  * Fetches `input` and reads its answer with `read`. The request is aborted when a limit passes, and the
  * completion fails then even if the platform's fetch or body reader does not heed the abort.
@@ -31,13 +38,36 @@ export function fetchAndRead<T>(
 ): Promise<T> {
   const controller = new AbortController();
   const callerSignal = init?.signal ?? null;
+  if (callerSignal?.aborted) {
+    controller.abort();
+    return Promise.reject(abortReason(callerSignal));
+  }
+  const sent: SentRequest = {
+    response: fetch(input, { ...init, signal: controller.signal }),
+    abort: () => controller.abort(),
+    sentAt: Date.now(),
+  };
+  return readAnswer(String(input), sent, read, timeouts, callerSignal);
+}
+
+/**
+ * Reads the answer of a request already sent (`address` names it in failures) under the same limits, counted
+ * from when it left; `callerSignal` ends it early.
+ */
+export function readAnswer<T>(
+  address: string,
+  sent: SentRequest,
+  read: (response: Response) => Promise<T>,
+  timeouts: NetworkTimeouts = networkTimeouts,
+  callerSignal: AbortSignal | null = null,
+): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let settled = false;
     let startTimer: ReturnType<typeof setTimeout> | undefined;
     let totalTimer: ReturnType<typeof setTimeout> | undefined;
     const onCallerAbort = () =>
       finish(() => {
-        controller.abort();
+        sent.abort();
         reject(abortReason(callerSignal));
       });
     function finish(settle: () => void) {
@@ -52,8 +82,8 @@ export function fetchAndRead<T>(
     }
     const giveUp = (what: string) => () =>
       finish(() => {
-        controller.abort();
-        reject(new NetworkTimeoutError(`${String(input)}: ${what}`));
+        sent.abort();
+        reject(new NetworkTimeoutError(`${address}: ${what}`));
       });
 
     if (callerSignal?.aborted) {
@@ -61,15 +91,16 @@ export function fetchAndRead<T>(
       return;
     }
     callerSignal?.addEventListener('abort', onCallerAbort);
+    const elapsed = Math.max(0, Date.now() - sent.sentAt);
     startTimer = setTimeout(
       giveUp(`no answer began within ${timeouts.answerStartMs} ms`),
-      timeouts.answerStartMs,
+      timeouts.answerStartMs - elapsed,
     );
     totalTimer = setTimeout(
       giveUp(`the answer did not end within ${timeouts.answerTotalMs} ms`),
-      timeouts.answerTotalMs,
+      timeouts.answerTotalMs - elapsed,
     );
-    fetch(input, { ...init, signal: controller.signal })
+    sent.response
       .then(response => {
         clearTimeout(startTimer);
         return settled ? undefined : read(response);

@@ -2,7 +2,11 @@
  * A GraphQL-over-HTTP client for queries written out in full: it posts the query's text as JSON and gives the
  * answer's data. The app sends one fixed query, so the client carries no GraphQL parser or printer.
  */
-import { fetchAndRead } from './fetchWithTimeouts';
+import {
+  fetchAndRead,
+  readAnswer,
+  type SentRequest,
+} from './fetchWithTimeouts';
 
 /** A GraphQL request that was answered with an HTTP error, GraphQL errors, or no data. */
 export class GraphQLRequestError extends Error {
@@ -12,6 +16,20 @@ export class GraphQLRequestError extends Error {
 export interface GraphQLClient {
   /** The answer's `data`; fails on any network, HTTP or GraphQL error, or time-out. */
   request<Data>(query: string): Promise<Data>;
+  /** The same for a request of this client's that left already (see `graphQLRequestInit`). */
+  readSent<Data>(sent: SentRequest): Promise<Data>;
+}
+
+/** The request that posts `query`: what a client sends, and what a page that sends it ahead must send. */
+export function graphQLRequestInit(query: string) {
+  return {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/graphql-response+json, application/json',
+    },
+    body: JSON.stringify({ query }),
+  };
 }
 
 export function createGraphQLClient(endpoint: string): GraphQLClient {
@@ -19,16 +37,12 @@ export function createGraphQLClient(endpoint: string): GraphQLClient {
     request<Data>(query: string) {
       return fetchAndRead(
         endpoint,
-        {
-          method: 'POST',
-          headers: {
-            'Content-Type': 'application/json',
-            Accept: 'application/graphql-response+json, application/json',
-          },
-          body: JSON.stringify({ query }),
-        },
+        graphQLRequestInit(query),
         readData,
       ) as Promise<Data>;
+    },
+    readSent<Data>(sent: SentRequest) {
+      return readAnswer(endpoint, sent, readData) as Promise<Data>;
     },
   };
 }
