@@ -7,7 +7,6 @@ import {
   useNotificationBanner,
   type Notification,
 } from '../notifications/NotificationBannerProvider';
-import { afterNextPaint } from '../utils/afterNextPaint';
 import { hasOwn } from '../utils/hasOwn';
 import { isDeepEqual } from '../utils/isDeepEqual';
 import { mergePuzzleState, refreshBaseState } from './mergePuzzleState';
@@ -64,13 +63,10 @@ export function usePuzzleState(): PuzzleStateController {
       dispatch({ type: 'SET_PUZZLE_STATE', puzzleState: merged }).catch(ignore);
       setLoading(false);
       showNotification(refreshSucceededNotification);
-      // The archive's reading and lookups would otherwise run while the screens draw today's state.
-      afterNextPaint(() => {
-        dispatch({
-          type: 'DOWNLOAD_ALL_PUZZLES',
-          recentPuzzlesResponse: response,
-        }).catch(ignore);
-      });
+      dispatch({
+        type: 'DOWNLOAD_ALL_PUZZLES',
+        recentPuzzlesResponse: response,
+      }).catch(ignore);
     } catch {
       const base = baseState();
       if (base !== undefined) {

@@ -9,7 +9,6 @@ import type { Dispatch, Middleware } from '../data/middlewareStore';
 import type { PuzzleAction, PuzzleState } from '../data/PuzzleState';
 import { DataContextWrapper, useDataContext } from '../data/PuzzleStore';
 import { puzzleStateStorageKey } from '../data/puzzleStateStorageKey';
-import { afterNextPaint } from '../utils/afterNextPaint';
 import {
   usePuzzleState,
   type PuzzleStateController,
@@ -27,8 +26,6 @@ export type ScreenName = 'home' | 'list';
  * writes after each change.
  */
 export async function flushBackgroundWork(): Promise<void> {
-  // The archive waits for the next paint.
-  await act(() => new Promise<void>(resolve => afterNextPaint(resolve)));
   for (let pass = 0; pass < 4; pass += 1) {
     await act(async () => {});
   }
