@@ -131,9 +131,21 @@ function alertsOf(page: Page) {
 const emailAlert =
   "Email not supported\n\nE-mail links can't be opened from a puzzle.";
 
-async function openHostilePuzzle(app: AppDriver, page: Page) {
+/**
+ * Opens the first sudoku once the archive is stored, and waits for the frame to show `heading`;
+ * `beforeOpening` runs just before the puzzle is chosen.
+ */
+async function openHostilePuzzle(
+  app: AppDriver,
+  page: Page,
+  {
+    heading = 'Hostile puzzle',
+    beforeOpening = async () => {},
+  }: { heading?: string; beforeOpening?: () => Promise<void> } = {},
+) {
   await app.open('?device=phone');
   await app.untilArchiveStored();
+  await beforeOpening();
   const { puzzles, puzzlesTree } = (await app.storedState())!;
   const id = puzzlesTree.sudoku[0].data[0];
   await page.getByRole('button', { name: /^Sudoku/ }).click();
@@ -141,9 +153,7 @@ async function openHostilePuzzle(app: AppDriver, page: Page) {
     .getByRole('button', { name: new RegExp(`^${puzzles[id].title}`) })
     .click();
   const frame = page.frameLocator('iframe');
-  await expect(
-    frame.getByRole('heading', { name: 'Hostile puzzle' }),
-  ).toBeVisible();
+  await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
   const record = async () => (await app.storedState())?.puzzles[id];
   /** The page reports progress; the app records it only while the page may speak for the puzzle. */
   const reportProgress = async () => {
@@ -294,20 +304,10 @@ for (const worker of ['allow', 'block'] as const) {
     }) => {
       await serveHostilePages(context, racingPuzzlePage(app.url));
       const lines = consoleOf(page);
-      await app.open('?device=phone');
-      await app.untilArchiveStored();
-      await server.setCapiMode('hang');
-      const { puzzles, puzzlesTree } = (await app.storedState())!;
-      const id = puzzlesTree.sudoku[0].data[0];
-      await page.getByRole('button', { name: /^Sudoku/ }).click();
-      await page
-        .getByRole('button', { name: new RegExp(`^${puzzles[id].title}`) })
-        .click();
-      await expect(
-        page
-          .frameLocator('iframe')
-          .getByRole('heading', { name: 'Moved here' }),
-      ).toBeVisible();
+      const { record } = await openHostilePuzzle(app, page, {
+        heading: 'Moved here',
+        beforeOpening: () => server.setCapiMode('hang'),
+      });
       await expect
         .poll(() =>
           lines.some(line =>
@@ -320,7 +320,7 @@ for (const worker of ['allow', 'block'] as const) {
         .poll(() => lines.includes('moved page has spoken'))
         .toBe(true);
       await page.waitForTimeout(500);
-      expect((await app.storedState())?.puzzles[id].status).toBe('unopened');
+      expect((await record())?.status).toBe('unopened');
     });
 
     test('an information page of the app origin reaches neither the app storage nor its window', async ({

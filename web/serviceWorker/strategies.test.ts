@@ -9,6 +9,7 @@ import {
   fakeCache,
   fakeKeepAlive,
   fakeNetwork,
+  type NetworkAnswer,
 } from './testing/fakeWorkerWorld';
 
 const file = '/assets/index-B1.js';
@@ -55,9 +56,47 @@ describe('stale while revalidate', () => {
     keep: (response: Response) => cache.put(key, response),
   });
 
-  test('the copy at once, and the fresh answer kept for the next time', async () => {
-    const { cache, text } = fakeCache({ [key]: 'old' });
-    const { fetcher } = fakeNetwork({ [key]: 'new' });
+  // The page reads the very answer that is kept when there was no copy: each reads its own.
+  test.each<[string, Record<string, string>, NetworkAnswer, string, string]>([
+    [
+      'the copy at once, the fresh answer kept for next time',
+      { [key]: 'old' },
+      'new',
+      'old',
+      'new',
+    ],
+    [
+      'a silent network leaves the copy as it is',
+      { [key]: 'old' },
+      'silent',
+      'old',
+      'old',
+    ],
+    [
+      'a failing network leaves the copy as it is',
+      { [key]: 'old' },
+      'fails',
+      'old',
+      'old',
+    ],
+    [
+      'an error answer leaves the copy as it is',
+      { [key]: 'old' },
+      { status: 500 },
+      'old',
+      'old',
+    ],
+    [
+      'without a copy, the network answers and is kept',
+      {},
+      'new',
+      'new',
+      'new',
+    ],
+  ])('%s', async (_name, stored, planned, answered, kept) => {
+    jest.useFakeTimers();
+    const { cache, text } = fakeCache(stored);
+    const { fetcher } = fakeNetwork({ [key]: planned });
     const { keepAlive, settled } = fakeKeepAlive();
     const response = await staleWhileRevalidate(
       cache,
@@ -65,45 +104,10 @@ describe('stale while revalidate', () => {
       revalidating(cache, fetcher),
       keepAlive,
     );
-    expect(await response.text()).toBe('old');
+    expect(await response.text()).toBe(answered);
+    await jest.advanceTimersByTimeAsync(1_000);
     await settled();
-    expect(await text(key)).toBe('new');
-  });
-
-  test.each(['silent', 'fails', { status: 500 }] as const)(
-    'a network that is %p leaves the copy as it is',
-    async planned => {
-      jest.useFakeTimers();
-      const { cache, text } = fakeCache({ [key]: 'old' });
-      const { fetcher } = fakeNetwork({ [key]: planned });
-      const { keepAlive, settled } = fakeKeepAlive();
-      const response = await staleWhileRevalidate(
-        cache,
-        key,
-        revalidating(cache, fetcher),
-        keepAlive,
-      );
-      expect(await response.text()).toBe('old');
-      await jest.advanceTimersByTimeAsync(1_000);
-      await settled();
-      expect(await text(key)).toBe('old');
-    },
-  );
-
-  test('without a copy, the network answers and is kept', async () => {
-    const { cache, text } = fakeCache();
-    const { fetcher } = fakeNetwork({ [key]: 'new' });
-    const { keepAlive, settled } = fakeKeepAlive();
-    const response = await staleWhileRevalidate(
-      cache,
-      key,
-      revalidating(cache, fetcher),
-      keepAlive,
-    );
-    // The page reads the very answer that is kept: each reads its own copy.
-    expect(await response.text()).toBe('new');
-    await settled();
-    expect(await text(key)).toBe('new');
+    expect(await text(key)).toBe(kept);
   });
 });
 
