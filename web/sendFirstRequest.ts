@@ -15,10 +15,9 @@ function start(): Promise<void> {
     sentByShell?.abort();
     return Promise.resolve();
   }
-  // The pages' cache opens while the answer is on its way, rather than after it.
-  if (typeof caches !== 'undefined') {
-    openPuzzlePages().catch(() => undefined);
-  }
+  // The pages' cache opens while the answer is on its way, rather than after it; where there is none, the
+  // download reports that.
+  openPuzzlePages().catch(() => undefined);
   return startFetchingTodaysPuzzles(
     sentByShell === null ? undefined : () => readRecentPuzzlesSent(sentByShell),
   );

@@ -294,11 +294,6 @@ export const PuzzleRepository: Spec = {
     urlsById: Record<string, string>,
     archive: boolean,
   ): Promise<RepositoryResult> {
-    if (typeof caches === 'undefined') {
-      throw new Error(
-        'Cache Storage is unavailable here (the page needs a secure origin)',
-      );
-    }
     const cache = await openPuzzlePages();
     const downloads = Object.entries(urlsById);
     const ids = downloads.map(([id]) => id);

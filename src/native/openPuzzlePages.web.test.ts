@@ -21,3 +21,14 @@ it('opens the pages’ cache once, and again after an opening that failed', asyn
   expect(open).toHaveBeenCalledTimes(2);
   expect(open).toHaveBeenLastCalledWith(PUZZLE_PAGES_CACHE);
 });
+
+it('fails saying so where the page has no Cache Storage', async () => {
+  Object.assign(globalThis, { caches: undefined });
+  let pages: OpenPuzzlePages | undefined;
+  jest.isolateModules(() => {
+    pages = require('./openPuzzlePages.web');
+  });
+  await expect(pages!.openPuzzlePages()).rejects.toThrow(
+    'Cache Storage is unavailable here',
+  );
+});

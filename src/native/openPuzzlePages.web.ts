@@ -5,9 +5,17 @@ let opened: Promise<Cache> | undefined;
 
 /**
  * The app's handle on the puzzle pages' cache, opened once for the page's life: the first opening of Cache
- * Storage in a new browser profile takes some tens of milliseconds. A failed opening is tried again next time.
+ * Storage in a new browser profile takes some tens of milliseconds. A failed opening is tried again next time;
+ * where the page has no Cache Storage at all, it fails saying so.
  */
 export function openPuzzlePages(): Promise<Cache> {
+  if (typeof caches === 'undefined') {
+    return Promise.reject(
+      new Error(
+        'Cache Storage is unavailable here (the page needs a secure origin)',
+      ),
+    );
+  }
   if (opened === undefined) {
     const opening = caches.open(PUZZLE_PAGES_CACHE);
     opened = opening;

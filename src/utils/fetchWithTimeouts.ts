@@ -38,6 +38,7 @@ export function fetchAndRead<T>(
 ): Promise<T> {
   const controller = new AbortController();
   const callerSignal = init?.signal ?? null;
+  // A request its caller gave up on already is never sent.
   if (callerSignal?.aborted) {
     controller.abort();
     return Promise.reject(abortReason(callerSignal));
