@@ -11,6 +11,11 @@ module.exports = {
       '@react-native/jest-preset/jest/assetFileTransformer.js',
     ),
   },
+  // The browser build bundles its workers; the tests meet a stand-in that answers on their own thread.
+  moduleNameMapper: {
+    'pageDownloadsWorker\\.web\\?worker&inline$':
+      '<rootDir>/src/testing/pageDownloadsWorkerStandIn.ts',
+  },
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

@@ -107,7 +107,34 @@ async function readFigures(page) {
   );
   // The largest paint is settled once the ready frame has been painted and a little after.
   await page.waitForTimeout(300);
-  return page.evaluate(() => {
+  const pageOrigin = await page.evaluate(() => performance.timeOrigin);
+  // The app downloads its pages in a worker, whose requests are on the worker's own timeline.
+  const workerResources = (
+    await Promise.all(
+      page.workers().map(worker =>
+        worker
+          .evaluate(() => ({
+            origin: performance.timeOrigin,
+            entries: /** @type {PerformanceResourceTiming[]} */ (
+              performance.getEntriesByType('resource')
+            ).map(({ name, startTime, responseEnd, transferSize }) => ({
+              name,
+              startTime,
+              responseEnd,
+              transferSize,
+            })),
+          }))
+          .catch(() => ({ origin: pageOrigin, entries: [] })),
+      ),
+    )
+  ).flatMap(({ origin, entries }) =>
+    entries.map(entry => ({
+      ...entry,
+      startTime: entry.startTime + origin - pageOrigin,
+      responseEnd: entry.responseEnd + origin - pageOrigin,
+    })),
+  );
+  return page.evaluate(fromWorkers => {
     const figures =
       /** @type {{ startFigures: { ready: number, fcp: number | null,
        *   lcp: number | null, lcpElement: string, longTasks: [number, number][],
@@ -117,9 +144,12 @@ async function readFigures(page) {
     const navigation = /** @type {PerformanceNavigationTiming | undefined} */ (
       performance.getEntriesByType('navigation')[0]
     );
-    const resources = /** @type {PerformanceResourceTiming[]} */ (
-      performance.getEntriesByType('resource')
-    ).filter(entry => entry.responseEnd <= ready);
+    const resources = [
+      .../** @type {PerformanceResourceTiming[]} */ (
+        performance.getEntriesByType('resource')
+      ),
+      ...fromWorkers,
+    ].filter(entry => entry.responseEnd <= ready);
     // The content API's answer and the puzzle pages that the grid waits for, from the query's start to the
     // last page's arrival: the floor has no such wait.
     const refreshRequests = resources.filter(entry => {
@@ -146,7 +176,7 @@ async function readFigures(page) {
         0,
       ),
     };
-  });
+  }, workerResources);
 }
 
 /**

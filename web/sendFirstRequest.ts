@@ -7,6 +7,7 @@ import { CAPI_URL, STORYBOOK } from '../src/config';
 import { readRecentPuzzlesSent } from '../src/data/recentEditions';
 import { startFetchingTodaysPuzzles } from '../src/data/todaysPuzzles';
 import { openPuzzlePages } from '../src/native/openPuzzlePages.web';
+import { preparePageDownloads } from '../src/native/pageDownloadsInWorker.web';
 import { takeShellRequest } from './firstRequestInShell';
 
 function start(): Promise<void> {
@@ -15,9 +16,10 @@ function start(): Promise<void> {
     sentByShell?.abort();
     return Promise.resolve();
   }
-  // The pages' cache opens while the answer is on its way, rather than after it; where there is none, the
-  // download reports that.
+  // The pages' cache opens, and the worker that downloads the pages starts, while the answer is on its way
+  // rather than after it; where there is no cache, the download reports that.
   openPuzzlePages().catch(() => undefined);
+  preparePageDownloads();
   return startFetchingTodaysPuzzles(
     sentByShell === null ? undefined : () => readRecentPuzzlesSent(sentByShell),
   );

@@ -237,7 +237,13 @@ describe("today's pages already on the device", () => {
 
   it('are fetched once however many refreshes ask, and not at all by the archive', async () => {
     jest.useFakeTimers();
-    await repository.downloadPuzzles({ today: remote('today') }, true);
+    const archive = repository.downloadPuzzles(
+      { today: remote('today') },
+      true,
+    );
+    // The archive starts once the screen has been drawn.
+    await jest.runAllTimersAsync();
+    await archive;
     await repository.downloadPuzzles({ today: remote('today') }, false);
     await repository.downloadPuzzles({ today: remote('today') }, false);
     await jest.runAllTimersAsync();
@@ -270,6 +276,9 @@ describe('the download queue', () => {
       Object.fromEntries(archiveIds.map(id => [id, remote(id)])),
       true,
     );
+    // The archive starts once the screen has been drawn, and takes the six places.
+    await new Promise(resolve => setTimeout(resolve, 100));
+    expect(held).toHaveLength(6);
     const today = repository.downloadPuzzles(
       { new1: remote('new1'), new2: remote('new2') },
       false,

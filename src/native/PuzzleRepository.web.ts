@@ -13,16 +13,14 @@ import type {
   RepositoryResult,
   Spec,
 } from './PuzzleRepositorySpec';
-import { fetchAndRead } from '../utils/fetchWithTimeouts';
+import { whenIdle } from '../utils/afterNextPaint';
 import { LOCAL_PUZZLES_PATH } from './offlinePuzzlePages';
 import { openPuzzlePages } from './openPuzzlePages.web';
-import { createWorkQueue, type Priority } from './workQueue';
+import { priorities, storedCopy } from './pageDownloads.web';
+import { pageDownloads } from './pageDownloadsInWorker.web';
 
 // In the browser build "./PuzzleRepository" resolves to this file, so the types are offered here as well.
 export type { RepositoryEntry, RepositoryResult, Spec };
-
-/** An archive holds a few hundred pages; a handful at a time leaves room for the app's other requests. */
-const PARALLEL_DOWNLOADS = 6;
 
 /**
  * Today's pages that are on the device are fetched again a while after the call that found them, by when the
@@ -30,11 +28,6 @@ const PARALLEL_DOWNLOADS = 6;
  * needs (the content API's answer, fonts, pictures).
  */
 const BACKGROUND_REFRESH_DELAY_MS = 3_000;
-
-/** Pages a refresh waits for go first, then those the archive waits for, then the refreshes of stored copies. */
-const priorities = { today: 0, archive: 1, refresh: 2 } as const;
-
-const downloadQueue = createWorkQueue(PARALLEL_DOWNLOADS);
 
 /**
  * Only pages of the web are stored: any other scheme (`data:`, `blob:`, `javascript:`) would be a page the
@@ -60,116 +53,6 @@ function localAddressOf(id: string, remoteUrl: string): string {
   return `${window.location.origin}${LOCAL_PUZZLES_PATH}${folder}/${fileName}`;
 }
 
-/** The headers of a stored copy that a conditional fetch hands back to the server, and those the copy keeps. */
-const validatorHeaders = [
-  ['etag', 'if-none-match'],
-  ['last-modified', 'if-modified-since'],
-] as const;
-
-interface FetchedPage {
-  status: number;
-  headers: Headers;
-  /** The page, read in full; null for an answer that is not a page (a 304, an error). */
-  body: Blob | null;
-}
-
-function fetchPage(
-  remoteUrl: string,
-  conditions: Record<string, string> = {},
-): Promise<FetchedPage> {
-  // The browser's own cache is bypassed: the stored copy is the cache, and a 304 must reach this code.
-  return fetchAndRead(
-    remoteUrl,
-    { cache: 'no-store', headers: conditions },
-    async response => ({
-      status: response.status,
-      headers: response.headers,
-      body: response.ok ? await response.blob() : null,
-    }),
-  );
-}
-
-function asStoredCopy(page: FetchedPage & { body: Blob }): Response {
-  const headers = new Headers({
-    'content-type':
-      page.headers.get('content-type') ?? 'text/html; charset=utf-8',
-  });
-  for (const [name] of validatorHeaders) {
-    const value = page.headers.get(name);
-    if (value !== null) {
-      headers.set(name, value);
-    }
-  }
-  return new Response(page.body, { headers });
-}
-
-function conditionsFor(stored: Response): Record<string, string> {
-  const conditions: Record<string, string> = {};
-  for (const [name, condition] of validatorHeaders) {
-    const value = stored.headers.get(name);
-    if (value !== null) {
-      conditions[condition] = value;
-    }
-  }
-  return conditions;
-}
-
-async function storedCopy(
-  cache: Cache,
-  localUrl: string,
-): Promise<Response | undefined> {
-  try {
-    return await cache.match(localUrl);
-  } catch {
-    return undefined;
-  }
-}
-
-/** Keeps a fetched page as the stored copy; fails for an answer that is not a page. */
-async function keepPage(
-  cache: Cache,
-  localUrl: string,
-  remoteUrl: string,
-  page: FetchedPage,
-): Promise<void> {
-  if (page.body === null) {
-    throw new Error(`${remoteUrl} answered ${page.status}`);
-  }
-  await cache.put(localUrl, asStoredCopy({ ...page, body: page.body }));
-}
-
-/**
- * Fetches a page that is not on the device and stores it; fails when it cannot. Only the fetch takes a place in
- * the queue: the next page's fetch need not wait for this one's copy to be written.
- */
-async function storePage(
-  cache: Cache,
-  localUrl: string,
-  remoteUrl: string,
-  priority: Priority,
-): Promise<void> {
-  const page = await downloadQueue.run(priority, () => fetchPage(remoteUrl));
-  await keepPage(cache, localUrl, remoteUrl, page);
-}
-
-/** Fetches a stored page again, with the server's validators, and replaces the copy only with a new page. */
-async function refreshPage(
-  cache: Cache,
-  localUrl: string,
-  remoteUrl: string,
-): Promise<void> {
-  const stored = await storedCopy(cache, localUrl);
-  if (stored === undefined) {
-    return;
-  }
-  const page = await downloadQueue.run(priorities.refresh, () =>
-    fetchPage(remoteUrl, conditionsFor(stored)),
-  );
-  if (page.status !== 304) {
-    await keepPage(cache, localUrl, remoteUrl, page);
-  }
-}
-
 // One fetch per page at a time, however many calls want it: an archive download still running when the next
 // refresh starts shares its fetches with it.
 const pagesInFlight = new Map<string, Promise<void>>();
@@ -185,12 +68,7 @@ function once(key: string, work: () => Promise<void>): Promise<void> {
   return started;
 }
 
-function scheduleRefresh(
-  cache: Cache,
-  id: string,
-  localUrl: string,
-  remoteUrl: string,
-) {
+function scheduleRefresh(id: string, localUrl: string, remoteUrl: string) {
   const key = `${localUrl} ${remoteUrl}`;
   if (refreshesPending.has(key)) {
     return;
@@ -198,7 +76,7 @@ function scheduleRefresh(
   refreshesPending.add(key);
   startStoring([id]);
   setTimeout(() => {
-    once(key, () => refreshPage(cache, localUrl, remoteUrl))
+    once(key, () => pageDownloads.run({ kind: 'refresh', localUrl, remoteUrl }))
       .catch(error =>
         // The stored copy stays and still plays.
         console.warn('Unable to refresh puzzle page', id, error),
@@ -225,17 +103,17 @@ async function downloadOne(
       // A stored page answers at once. Archived pages do not change once printed; today's may be corrected, so
       // they are fetched again in the background.
       if (!archive) {
-        scheduleRefresh(cache, id, local, remoteUrl);
+        scheduleRefresh(id, local, remoteUrl);
       }
       return { localUrl: local };
     }
     await once(`${local} ${remoteUrl}`, () =>
-      storePage(
-        cache,
-        local,
+      pageDownloads.run({
+        kind: 'store',
+        localUrl: local,
         remoteUrl,
-        archive ? priorities.archive : priorities.today,
-      ),
+        priority: archive ? priorities.archive : priorities.today,
+      }),
     );
     return { localUrl: local };
   } catch (error) {
@@ -294,11 +172,16 @@ export const PuzzleRepository: Spec = {
     urlsById: Record<string, string>,
     archive: boolean,
   ): Promise<RepositoryResult> {
-    const cache = await openPuzzlePages();
     const downloads = Object.entries(urlsById);
     const ids = downloads.map(([id]) => id);
     startStoring(ids);
     try {
+      // The archive is asked for as a refresh ends, just before its screen is drawn; looking up a few hundred
+      // stored pages waits for that screen rather than delay it.
+      if (archive) {
+        await whenIdle();
+      }
+      const cache = await openPuzzlePages();
       const entries = await Promise.all(
         downloads.map(([id, url]) => downloadOne(cache, id, url, archive)),
       );

@@ -13,3 +13,31 @@ export function afterNextPaint(work: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+interface IdleCallbacks {
+  requestIdleCallback?: (
+    callback: () => void,
+    options: { timeout: number },
+  ) => unknown;
+}
+
+/**
+ * Resolves once the page is idle: the work already queued (a screen being drawn) has run and its frame been
+ * painted. Where the browser cannot tell, once the next frame has been painted; at the latest after `latestMs`.
+ */
+export function whenIdle(latestMs = 1_000): Promise<void> {
+  return new Promise(resolve => {
+    const { requestIdleCallback } = globalThis as IdleCallbacks;
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: latestMs });
+      return;
+    }
+    const done = () => {
+      clearTimeout(timer);
+      cancel();
+      resolve();
+    };
+    const timer = setTimeout(done, latestMs);
+    const cancel = afterNextPaint(done);
+  });
+}
