@@ -3,13 +3,14 @@
  * The size of a web build's scripts, gzipped, and who the bytes belong to: each stretch of the minified code is
  * put down to the source file that its source map names, and each file to its npm package or to the app.
  */
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 const BASE64 =
   'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const APP = '(app)';
+const UNMAPPED = '(unmapped)';
 
 /**
  * The first two fields of each segment of a source map's mappings, line by line: the generated column and
@@ -76,7 +77,7 @@ function bytesByOwner(code, map) {
     const lineLength = lines[lineIndex]?.length ?? 0;
     segments.forEach(([column, source], index) => {
       const end = segments[index + 1]?.[0] ?? lineLength;
-      const owner = source >= 0 ? owners[source] : '(unmapped)';
+      const owner = source >= 0 ? owners[source] : UNMAPPED;
       totals.set(owner, (totals.get(owner) ?? 0) + Math.max(0, end - column));
     });
   });
@@ -98,10 +99,12 @@ export function measureBundle(distDir) {
     const code = readFileSync(path.join(assets, script), 'utf8');
     gzipBytes += zlib.gzipSync(code, { level: 9 }).length;
     minifiedBytes += Buffer.byteLength(code);
-    const map = JSON.parse(
-      readFileSync(path.join(assets, `${script}.map`), 'utf8'),
-    );
-    for (const [owner, bytes] of bytesByOwner(code, map)) {
+    const mapFile = path.join(assets, `${script}.map`);
+    // The bundler's own few lines (its chunk loader) come without a source map.
+    const owners = existsSync(mapFile)
+      ? bytesByOwner(code, JSON.parse(readFileSync(mapFile, 'utf8')))
+      : new Map([[UNMAPPED, Buffer.byteLength(code)]]);
+    for (const [owner, bytes] of owners) {
       byOwner.set(owner, (byOwner.get(owner) ?? 0) + bytes);
     }
   }
