@@ -13,6 +13,12 @@ interface WorkerScope {
 
 const scope = globalThis as unknown as WorkerScope;
 
+// A worker without Cache Storage cannot keep pages (one the bundler had to start from a `data:` address has an
+// origin of its own): failing here hands the downloads back to the page, which has the cache.
+if (typeof caches === 'undefined') {
+  throw new Error('The page downloads worker has no Cache Storage');
+}
+
 // The cache opens while the first downloads are on their way; where it cannot, each download says why.
 openPuzzlePages().catch(() => undefined);
 
