@@ -6,7 +6,7 @@
  */
 import { CAPI_URL } from '../src/config';
 import { GetPuzzlesInRecentEditions } from '../src/data/recentEditions';
-import type { SentRequest } from '../src/utils/fetchWithTimeouts';
+import { sendRequest, type SentRequest } from '../src/utils/fetchWithTimeouts';
 import { graphQLRequestInit } from '../src/utils/graphQLClient';
 import { isRecord } from '../src/utils/isRecord';
 
@@ -27,13 +27,10 @@ type Holder = Record<string, unknown>;
 export function sendFromShell(): void {
   try {
     const init = graphQLRequestInit(GetPuzzlesInRecentEditions);
-    const controller = new AbortController();
     const left: ShellRequest = {
+      ...sendRequest(CAPI_URL, init),
       url: CAPI_URL,
       body: init.body,
-      sentAt: Date.now(),
-      response: fetch(CAPI_URL, { ...init, signal: controller.signal }),
-      abort: () => controller.abort(),
     };
     // Its failure is the app's to report once it takes the request.
     left.response.catch(() => undefined);

@@ -36,19 +36,31 @@ export function fetchAndRead<T>(
   read: (response: Response) => Promise<T>,
   timeouts: NetworkTimeouts = networkTimeouts,
 ): Promise<T> {
-  const controller = new AbortController();
   const callerSignal = init?.signal ?? null;
   // A request its caller gave up on already is never sent.
   if (callerSignal?.aborted) {
-    controller.abort();
     return Promise.reject(abortReason(callerSignal));
   }
-  const sent: SentRequest = {
+  return readAnswer(
+    String(input),
+    sendRequest(input, init),
+    read,
+    timeouts,
+    callerSignal,
+  );
+}
+
+/** Sends a request whose answer `readAnswer` reads, now or later, under limits counted from now. */
+export function sendRequest(
+  input: RequestInfo | URL,
+  init?: RequestInit,
+): SentRequest {
+  const controller = new AbortController();
+  return {
     response: fetch(input, { ...init, signal: controller.signal }),
     abort: () => controller.abort(),
     sentAt: Date.now(),
   };
-  return readAnswer(String(input), sent, read, timeouts, callerSignal);
 }
 
 /**
