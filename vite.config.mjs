@@ -120,6 +120,33 @@ function deprecatedPropTypesStandIn() {
 }
 
 /**
+ * Builds one file of the project on its own, as one classic script that shares no chunk with the app.
+ * @param {string} input the file, from the project's root
+ * @param {{ config?: import('vite').InlineConfig, build?: import('vite').BuildOptions,
+ *   output?: Record<string, unknown> }} options
+ */
+function buildClassicScript(
+  input,
+  { config = {}, build: options = {}, output = {} },
+) {
+  return build({
+    configFile: false,
+    root,
+    publicDir: false,
+    resolve: { extensions },
+    ...config,
+    build: {
+      copyPublicDir: false,
+      ...options,
+      rolldownOptions: {
+        input: path.join(root, input),
+        output: { format: 'iife', ...output },
+      },
+    },
+  });
+}
+
+/**
  * The service worker, built after the app into the root of the same build as `serviceWorker.js`: a worker
  * controls only the addresses below its own, and the registration names it. It is built on its own, as one
  * classic script that shares no chunk with the app, and unhashed: the browser compares its bytes to find a new
@@ -138,23 +165,14 @@ function serviceWorkerBuild() {
       if (!app) {
         return;
       }
-      await build({
-        configFile: false,
-        root,
-        mode: app.mode,
-        logLevel: app.logLevel,
-        publicDir: false,
-        resolve: { extensions },
+      await buildClassicScript('web/serviceWorker/serviceWorker.ts', {
+        config: { mode: app.mode, logLevel: app.logLevel },
         build: {
           outDir: app.build.outDir,
           emptyOutDir: false,
-          copyPublicDir: false,
           sourcemap: true,
-          rolldownOptions: {
-            input: path.join(root, 'web/serviceWorker/serviceWorker.ts'),
-            output: { format: 'iife', entryFileNames: 'serviceWorker.js' },
-          },
         },
+        output: { entryFileNames: 'serviceWorker.js' },
       });
     },
   };
@@ -172,21 +190,9 @@ function firstRequestInShell(define) {
   /** @type {Promise<string> | undefined} */
   let script;
   async function buildScript() {
-    const output = await build({
-      configFile: false,
-      root,
-      logLevel: 'warn',
-      publicDir: false,
-      resolve: { extensions },
-      define,
-      build: {
-        write: false,
-        copyPublicDir: false,
-        rolldownOptions: {
-          input: path.join(root, 'web/shellRequest.ts'),
-          output: { format: 'iife' },
-        },
-      },
+    const output = await buildClassicScript('web/shellRequest.ts', {
+      config: { logLevel: 'warn', define },
+      build: { write: false },
     });
     const [chunk] = (Array.isArray(output) ? output[0] : output).output;
     // Text inside a script element must not close it.
