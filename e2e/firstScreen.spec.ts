@@ -135,26 +135,28 @@ test('the list, player and settings code arrives after the grid, and opens offli
   await context.setOffline(false);
 });
 
-test("the shell sends the first content API request before the app's script has arrived, and the app takes it", async ({
+test("the shell sends the first content API request while the page is parsed, before any of the app's scripts can run, and the app takes it", async ({
   app,
   page,
 }) => {
   await app.open('?device=phone');
   await expect(kindCards(page).first()).toBeVisible();
-  const { requests, scriptArrived } = await page.evaluate(() => {
+  // The app's scripts are modules, which run only once the page has been parsed; the shell's script runs as the
+  // parser meets it. A race with the scripts' arrival instead would be lost on a busy machine's loopback.
+  const { requests, parsed } = await page.evaluate(() => {
     const entries = performance.getEntriesByType(
       'resource',
     ) as PerformanceResourceTiming[];
-    const pathOf = (entry: PerformanceEntry) => new URL(entry.name).pathname;
+    const [navigation] = performance.getEntriesByType(
+      'navigation',
+    ) as PerformanceNavigationTiming[];
     return {
       requests: entries
-        .filter(entry => pathOf(entry) === '/graphql')
+        .filter(entry => new URL(entry.name).pathname === '/graphql')
         .map(entry => entry.startTime),
-      scriptArrived: entries.find(entry =>
-        /^\/assets\/index-.*\.js$/.test(pathOf(entry)),
-      )?.responseEnd,
+      parsed: navigation.domInteractive,
     };
   });
   expect(requests).toHaveLength(1);
-  expect(requests[0]).toBeLessThan(scriptArrived ?? 0);
+  expect(requests[0]).toBeLessThan(parsed);
 });
