@@ -3,7 +3,10 @@
  * Start-up figures of the app against the floor page, in headless Chromium at a phone's size. Runs alternate
  * between the two so that a machine busy for a moment slows both alike. A cold start is a fresh browser
  * profile (no HTTP cache, service worker or storage); a warm one opens the page again in the profile that the
- * cold start left, once its background work has settled. A processor slower than this machine's is emulated by
+ * cold start left, once its background work has settled; the next one opens it once more after the warm one
+ * has settled in turn. The browser keeps compiled code for a script only from its second run on (for scripts
+ * that a service worker answers from its cache, from their first run under it), so the warm start compiles the
+ * scripts again and the next start is the one that finds them compiled. A processor slower than this machine's is emulated by
  * Chromium's own CPU throttling of each page; a slower network is left to whatever stands between the browser
  * and the servers (bench/throttlingProxy.mjs).
  */
@@ -17,7 +20,7 @@ const BACKGROUND_TIMEOUT_MS = 180_000;
 /**
  * @typedef {{ name: string, url: string, readySelector: string, readyText: string,
  *   settled: (page: import('@playwright/test').Page) => Promise<unknown>,
- *   betweenStarts?: () => void }} Target `betweenStarts` runs once the cold start's page is closed
+ *   betweenStarts?: () => void }} Target `betweenStarts` runs once each start's page is closed
  * @typedef {{ ready: number, fcp: number, lcp: number, longTasks: number, bytes: number,
  *   network: number, offNetwork: number, lcpElement: string, underWorker: boolean }} StartFigures
  *   `underWorker`: a service worker answered the page's opening
@@ -195,14 +198,17 @@ async function openPage(context, cpuSlowdown) {
   return page;
 }
 
+/** The starts of one run, in the order they are made. */
+export const START_KINDS = /** @type {const} */ (['cold', 'warm', 'next']);
+
 /**
- * One cold start and the warm start after it.
+ * One cold start and the two starts after it, each once the one before has settled.
  * @param {import('@playwright/test').Browser} browser
  * @param {Target} target
  * @param {number} cpuSlowdown
- * @returns {Promise<{ cold: StartFigures, warm: StartFigures }>}
+ * @returns {Promise<Record<(typeof START_KINDS)[number], StartFigures>>}
  */
-async function startTwice(browser, target, cpuSlowdown) {
+async function startInTurn(browser, target, cpuSlowdown) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   context.setDefaultTimeout(BACKGROUND_TIMEOUT_MS);
   try {
@@ -210,18 +216,20 @@ async function startTwice(browser, target, cpuSlowdown) {
       selector: target.readySelector,
       text: target.readyText,
     });
-    const first = await openPage(context, cpuSlowdown);
-    await first.goto(target.url);
-    const cold = await readFigures(first);
-    await target.settled(first);
-    await first.close();
-    target.betweenStarts?.();
-
-    const second = await openPage(context, cpuSlowdown);
-    await second.goto(target.url);
-    const warm = await readFigures(second);
-    await second.close();
-    return { cold, warm };
+    /** @type {StartFigures[]} */
+    const starts = [];
+    for (const kind of START_KINDS) {
+      const page = await openPage(context, cpuSlowdown);
+      await page.goto(target.url);
+      starts.push(await readFigures(page));
+      if (kind !== START_KINDS[START_KINDS.length - 1]) {
+        await target.settled(page);
+      }
+      await page.close();
+      target.betweenStarts?.();
+    }
+    const [cold, warm, next] = starts;
+    return { cold, warm, next };
   } finally {
     await context.close();
   }
@@ -239,7 +247,7 @@ export function median(values) {
 /**
  * @param {{ chromiumPath: string, targets: [Target, Target], runs: number, cpuSlowdown?: number,
  *   onRun?: (run: number) => void }} options `cpuSlowdown` 4 runs each page's processor four times slower
- * @returns {Promise<Record<string, { cold: StartFigures[], warm: StartFigures[] }>>}
+ * @returns {Promise<Record<string, Record<(typeof START_KINDS)[number], StartFigures[]>>>}
  */
 export async function measureStartup({
   chromiumPath,
@@ -259,22 +267,23 @@ export async function measureStartup({
       '--disable-sync',
     ],
   });
-  /** @type {Record<string, { cold: StartFigures[], warm: StartFigures[] }>} */
+  /** @type {Record<string, Record<(typeof START_KINDS)[number], StartFigures[]>>} */
   const results = Object.fromEntries(
-    targets.map(target => [target.name, { cold: [], warm: [] }]),
+    targets.map(target => [target.name, { cold: [], warm: [], next: [] }]),
   );
   try {
     // One unmeasured start each, so that the server's first compression of each file is not timed.
     for (const target of targets) {
-      await startTwice(browser, target, cpuSlowdown);
+      await startInTurn(browser, target, cpuSlowdown);
     }
     for (let run = 0; run < runs; run += 1) {
       onRun?.(run);
       const order = run % 2 === 0 ? targets : [...targets].reverse();
       for (const target of order) {
-        const { cold, warm } = await startTwice(browser, target, cpuSlowdown);
-        results[target.name].cold.push(cold);
-        results[target.name].warm.push(warm);
+        const starts = await startInTurn(browser, target, cpuSlowdown);
+        for (const kind of START_KINDS) {
+          results[target.name][kind].push(starts[kind]);
+        }
       }
     }
   } finally {

@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bundleReport } from '../bench/bundleSize.mjs';
-import { measureStartup, median } from '../bench/startup.mjs';
+import { START_KINDS, measureStartup, median } from '../bench/startup.mjs';
 import { startThrottlingProxy } from '../bench/throttlingProxy.mjs';
 import { buildEditions } from '../server/editionsFixture.mjs';
 import { startServer } from '../server/startServer.mjs';
@@ -209,7 +209,7 @@ async function startupProfile({
     process.stdout.write(
       `\nStart-up ${label}, medians of ${runs} alternated runs\n\n`,
     );
-    for (const kind of /** @type {const} */ (['cold', 'warm'])) {
+    for (const kind of START_KINDS) {
       console.log(
         `${startTable(
           `${kind} start`,
