@@ -6,9 +6,9 @@
  * cold start left, once its background work has settled; the next one opens it once more after the warm one
  * has settled in turn. The browser keeps compiled code for a script only from its second run on (for scripts
  * that a service worker answers from its cache, from their first run under it), so the warm start compiles the
- * scripts again and the next start is the one that finds them compiled. A processor slower than this machine's is emulated by
- * Chromium's own CPU throttling of each page; a slower network is left to whatever stands between the browser
- * and the servers (bench/throttlingProxy.mjs).
+ * scripts again and the next start is the one that finds them compiled. A processor slower than this machine's
+ * is emulated by Chromium's own CPU throttling of each page; a slower network is left to whatever stands
+ * between the browser and the servers (bench/throttlingProxy.mjs).
  */
 import { chromium } from '@playwright/test';
 
@@ -201,12 +201,14 @@ async function openPage(context, cpuSlowdown) {
 /** The starts of one run, in the order they are made. */
 export const START_KINDS = /** @type {const} */ (['cold', 'warm', 'next']);
 
+/** @typedef {(typeof START_KINDS)[number]} StartKind */
+
 /**
  * One cold start and the two starts after it, each once the one before has settled.
  * @param {import('@playwright/test').Browser} browser
  * @param {Target} target
  * @param {number} cpuSlowdown
- * @returns {Promise<Record<(typeof START_KINDS)[number], StartFigures>>}
+ * @returns {Promise<Record<StartKind, StartFigures>>}
  */
 async function startInTurn(browser, target, cpuSlowdown) {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -247,7 +249,7 @@ export function median(values) {
 /**
  * @param {{ chromiumPath: string, targets: [Target, Target], runs: number, cpuSlowdown?: number,
  *   onRun?: (run: number) => void }} options `cpuSlowdown` 4 runs each page's processor four times slower
- * @returns {Promise<Record<string, Record<(typeof START_KINDS)[number], StartFigures[]>>>}
+ * @returns {Promise<Record<string, Record<StartKind, StartFigures[]>>>}
  */
 export async function measureStartup({
   chromiumPath,
@@ -267,7 +269,7 @@ export async function measureStartup({
       '--disable-sync',
     ],
   });
-  /** @type {Record<string, Record<(typeof START_KINDS)[number], StartFigures[]>>} */
+  /** @type {Record<string, Record<StartKind, StartFigures[]>>} */
   const results = Object.fromEntries(
     targets.map(target => [target.name, { cold: [], warm: [], next: [] }]),
   );
