@@ -8,7 +8,9 @@
  * that a service worker answers from its cache, from their first run under it), so the warm start compiles the
  * scripts again and the next start is the one that finds them compiled. A processor slower than this machine's
  * is emulated by Chromium's own CPU throttling of each page; a slower network is left to whatever stands
- * between the browser and the servers (bench/throttlingProxy.mjs).
+ * between the browser and the servers (bench/throttlingProxy.mjs). Each start is traced with Chromium's
+ * lightest trace category, for the time the page's main thread spent running tasks before "ready": a start
+ * that waits on nothing is as long as that work, whatever the network does.
  */
 import { chromium } from '@playwright/test';
 
@@ -16,22 +18,28 @@ const VIEWPORT = { width: 375, height: 812 };
 const SETTLE_TIMEOUT_MS = 30_000;
 // The archive's download, which the warm start waits out, takes a while over a phone's network.
 const BACKGROUND_TIMEOUT_MS = 180_000;
+// The user-timing mark that the page makes in the frame it becomes ready, which places "ready" in the trace.
+const READY_MARK = 'bench-ready';
+// Every task a thread runs is one such trace event, in the "toplevel" category.
+const TASK_EVENT = 'ThreadControllerImpl::RunTask';
 
 /**
  * @typedef {{ name: string, url: string, readySelector: string, readyText: string,
  *   settled: (page: import('@playwright/test').Page) => Promise<unknown>,
  *   betweenStarts?: () => void }} Target `betweenStarts` runs once each start's page is closed
  * @typedef {{ ready: number, fcp: number, lcp: number, longTasks: number, bytes: number,
- *   network: number, offNetwork: number, lcpElement: string, underWorker: boolean }} StartFigures
- *   `underWorker`: a service worker answered the page's opening
+ *   network: number, offNetwork: number, lcpElement: string, underWorker: boolean,
+ *   mainThread: number }} StartFigures
+ *   `underWorker`: a service worker answered the page's opening; `mainThread`: the page's main thread busy
+ *   running tasks between the navigation's start and "ready", in ms (NaN when the trace does not show it)
  */
 
 /**
  * Installed before any of the page's scripts: watches the paints and long tasks, and notes the first frame in
  * which the element that means "ready" is laid out on screen.
- * @param {{ selector: string, text: string }} ready
+ * @param {{ selector: string, text: string, mark: string }} ready
  */
-function watchStart({ selector, text }) {
+function watchStart({ selector, text, mark }) {
   /** @type {{ ready: number | null, fcp: number | null, lcp: number | null, lcpElement: string,
    *   longTasks: [number, number][], underWorker: boolean }} */
   const figures = {
@@ -88,6 +96,7 @@ function watchStart({ selector, text }) {
     );
     if (found) {
       figures.ready = performance.now();
+      performance.mark(mark);
     } else {
       requestAnimationFrame(check);
     }
@@ -97,7 +106,7 @@ function watchStart({ selector, text }) {
 
 /**
  * @param {import('@playwright/test').Page} page
- * @returns {Promise<StartFigures>}
+ * @returns {Promise<Omit<StartFigures, 'mainThread'>>}
  */
 async function readFigures(page) {
   await page.waitForFunction(
@@ -183,19 +192,82 @@ async function readFigures(page) {
 }
 
 /**
- * A new page of the context, its processor slowed `cpuSlowdown` times.
+ * A new page of the context, its processor slowed `cpuSlowdown` times, with the browser session that drives
+ * it.
  * @param {import('@playwright/test').BrowserContext} context
  * @param {number} cpuSlowdown
  */
 async function openPage(context, cpuSlowdown) {
   const page = await context.newPage();
+  const session = await context.newCDPSession(page);
   if (cpuSlowdown !== 1) {
-    const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', {
       rate: cpuSlowdown,
     });
   }
-  return page;
+  return { page, session };
+}
+
+/**
+ * @typedef {{ name: string, ph: string, pid: number, tid: number, ts: number, dur?: number }} TraceEvent
+ */
+
+/**
+ * The time the thread that made the ready mark spent running tasks from the navigation's start to the mark:
+ * the part of each task that falls inside. NaN when the trace holds no ready mark.
+ * @param {TraceEvent[]} events
+ * @param {number} readyMs "ready" on the page's clock, whose zero is the navigation's start
+ */
+export function mainThreadBusy(events, readyMs) {
+  const mark = events.find(event => event.name === READY_MARK);
+  if (!mark) {
+    return NaN;
+  }
+  const end = mark.ts;
+  const start = end - readyMs * 1000;
+  let busy = 0;
+  for (const event of events) {
+    if (
+      event.name === TASK_EVENT &&
+      event.ph === 'X' &&
+      event.pid === mark.pid &&
+      event.tid === mark.tid
+    ) {
+      const from = Math.max(event.ts, start);
+      const to = Math.min(event.ts + (event.dur ?? 0), end);
+      busy += Math.max(0, to - from);
+    }
+  }
+  return busy / 1000;
+}
+
+/**
+ * Starts tracing the browser's tasks; the function it gives ends the trace and reads the page's main thread
+ * from it.
+ * @param {import('@playwright/test').CDPSession} session
+ * @returns {Promise<(readyMs: number) => Promise<number>>}
+ */
+async function traceTasks(session) {
+  /** @type {TraceEvent[]} */
+  const events = [];
+  /** @param {{ value: object[] }} payload the trace's events, typed loosely by the protocol */
+  const collect = ({ value }) => {
+    events.push(.../** @type {TraceEvent[]} */ (value));
+  };
+  session.on('Tracing.dataCollected', collect);
+  await session.send('Tracing.start', {
+    traceConfig: { includedCategories: ['toplevel', 'blink.user_timing'] },
+    transferMode: 'ReportEvents',
+  });
+  return async readyMs => {
+    const complete = new Promise(resolve =>
+      session.once('Tracing.tracingComplete', resolve),
+    );
+    await session.send('Tracing.end');
+    await complete;
+    session.off('Tracing.dataCollected', collect);
+    return mainThreadBusy(events, readyMs);
+  };
 }
 
 /** The starts of one run, in the order they are made. */
@@ -217,13 +289,16 @@ async function startInTurn(browser, target, cpuSlowdown) {
     await context.addInitScript(watchStart, {
       selector: target.readySelector,
       text: target.readyText,
+      mark: READY_MARK,
     });
     /** @type {StartFigures[]} */
     const starts = [];
     for (const kind of START_KINDS) {
-      const page = await openPage(context, cpuSlowdown);
+      const { page, session } = await openPage(context, cpuSlowdown);
+      const endTrace = await traceTasks(session);
       await page.goto(target.url);
-      starts.push(await readFigures(page));
+      const figures = await readFigures(page);
+      starts.push({ ...figures, mainThread: await endTrace(figures.ready) });
       if (kind !== START_KINDS[START_KINDS.length - 1]) {
         await target.settled(page);
       }

@@ -49,7 +49,7 @@ function quartiles(values) {
   return [at(0.25), at(0.75)];
 }
 
-/** @type {[string, 'ready' | 'network' | 'offNetwork' | 'fcp' | 'lcp' | 'longTasks' | 'bytes', string][]} */
+/** @type {[string, 'ready' | 'network' | 'offNetwork' | 'fcp' | 'lcp' | 'longTasks' | 'mainThread' | 'bytes', string][]} */
 const figureRows = [
   ['start to the grid', 'ready', 'ms'],
   ['  waiting on query and pages', 'network', 'ms'],
@@ -57,6 +57,7 @@ const figureRows = [
   ['first contentful paint', 'fcp', 'ms'],
   ['largest contentful paint', 'lcp', 'ms'],
   ['long tasks before the grid', 'longTasks', 'ms'],
+  ['main thread busy to the grid', 'mainThread', 'ms'],
   ['bytes before the grid', 'bytes', 'kB'],
 ];
 
