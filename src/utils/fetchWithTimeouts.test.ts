@@ -60,9 +60,10 @@ it('counts the limits of a request sent earlier from when it left', async () => 
     },
     response => response.text(),
   );
-  const failed = expect(answer).rejects.toThrow('no answer began');
+  // Handled before the clock moves, so that its failure is never reported as unhandled.
+  answer.catch(() => undefined);
   await jest.advanceTimersByTimeAsync(1_000);
-  await failed;
+  await expect(answer).rejects.toThrow('no answer began');
   expect(abort).toHaveBeenCalled();
   expect(jest.getTimerCount()).toBe(0);
 });
