@@ -22,7 +22,7 @@ let nextId = 0;
 /** Undefined until the first download; null once no worker can run them. */
 let worker: Worker | null | undefined;
 
-function failureOf(reply: PageDownloadReply['failure'] & object): Error {
+function failureOf(reply: NonNullable<PageDownloadReply['failure']>): Error {
   const error = new Error(reply.message);
   error.name = reply.name;
   return error;
