@@ -5,9 +5,15 @@
  * browser's puzzle repository (src/native/PuzzleRepository.web.ts) keeps them.
  */
 import { answerStartTimeoutMs } from '../../src/utils/networkTimeouts';
-import { keepShellPage, storeShell } from './appShell';
+import { keepShellPage, storeShell, storeShellFromPage } from './appShell';
 import { type Route, routeOf } from './routes';
-import { APP_SHELL_CACHE, APP_SHELL_KEY, cachesToDrop } from './shellFiles';
+import {
+  APP_SHELL_CACHE,
+  APP_SHELL_KEY,
+  COMPLETE_SHELL_MESSAGE,
+  cachesToDrop,
+  isAppPage,
+} from './shellFiles';
 import {
   type Fetcher,
   cacheFirst,
@@ -75,35 +81,72 @@ async function answer(event: FetchEvent, route: Route): Promise<Response> {
   }
 }
 
+/** The addresses the app's own windows were opened at, whether or not this worker controls them yet. */
+async function appPageAddresses(): Promise<string[]> {
+  const windows = await worker.clients.matchAll({
+    type: 'window',
+    includeUncontrolled: true,
+  });
+  return windows
+    .map(client => new URL(client.url))
+    .filter(
+      url => url.origin === worker.location.origin && isAppPage(url.pathname),
+    )
+    .map(url => url.href);
+}
+
+/** The shell, the files it needs and the installed app's files, from the network where the page lacks them. */
+function completeShell(): Promise<void> {
+  return caches
+    .open(APP_SHELL_CACHE)
+    .then(cache => storeShell(cache, network, worker.location.origin));
+}
+
 worker.addEventListener('install', event => {
   worker.skipWaiting();
+  // The first worker is installed while its page is starting, and takes the shell from what the page has; a
+  // later one (a new build) fetches the new shell, as the page that registered it runs the earlier one.
+  const isFirstWorker = worker.registration.active === null;
   event.waitUntil(
-    caches
-      .open(APP_SHELL_CACHE)
-      .then(cache => storeShell(cache, network, worker.location.origin))
-      .catch(error =>
-        console.warn('The app will not start offline until reloaded', error),
-      ),
+    (isFirstWorker
+      ? Promise.all([caches.open(APP_SHELL_CACHE), appPageAddresses()]).then(
+          ([cache, pages]) => storeShellFromPage(cache, network, pages),
+        )
+      : completeShell()
+    ).catch(error =>
+      console.warn('The app will not start offline until reloaded', error),
+    ),
   );
 });
 
 worker.addEventListener('activate', event => {
-  // Take over the page that registered the worker, so its first refresh already stores playable pages; and
-  // let go of the caches that earlier versions of the app kept under other names.
+  // Let go of the caches that earlier versions of the app kept under other names. The page that registered the
+  // first worker is taken over once its start is over (below): until then its requests go past the worker.
   event.waitUntil(
-    Promise.all([
-      worker.clients.claim(),
-      caches
-        .keys()
-        .then(names =>
-          Promise.all(
-            cachesToDrop(names, [APP_SHELL_CACHE, PUZZLE_PAGES_CACHE]).map(
-              name => caches.delete(name),
-            ),
+    caches
+      .keys()
+      .then(names =>
+        Promise.all(
+          cachesToDrop(names, [APP_SHELL_CACHE, PUZZLE_PAGES_CACHE]).map(name =>
+            caches.delete(name),
           ),
         ),
-    ]),
+      ),
   );
+});
+
+worker.addEventListener('message', event => {
+  // Sent by a page of the app once its start is over: nothing it could ask for here harms a page.
+  if (event.data === COMPLETE_SHELL_MESSAGE) {
+    event.waitUntil(
+      Promise.all([
+        worker.clients.claim(),
+        completeShell().catch(error =>
+          console.warn('The shell is kept only as the page loaded it', error),
+        ),
+      ]),
+    );
+  }
 });
 
 worker.addEventListener('fetch', event => {

@@ -11,6 +11,12 @@ export const APP_SHELL_KEY = '/index.html';
 
 export const MANIFEST_PATH = '/manifest.webmanifest';
 
+/**
+ * What a page of the app posts to the worker once its start is over: the worker then takes the page over and
+ * stores what the shell lacks (the files the start did not load, the manifest and icons) from the network.
+ */
+export const COMPLETE_SHELL_MESSAGE = 'halcyon-complete-shell';
+
 const BUILD_FILES_PATH = '/assets/';
 const ICONS_PATH = '/icons/';
 
@@ -58,14 +64,16 @@ export function mayNameBuildFiles(pathname: string): boolean {
 }
 
 /**
- * The build files a script or a style sheet names: the fonts a style sheet loads and the pictures a script
- * shows are not in the shell page, and a start with the network off needs them too.
+ * The build files a script or a style sheet names: the fonts a style sheet loads, the pictures a script shows
+ * and the scripts it loads later (named after the base, without the leading slash) are not in the shell page,
+ * and a start with the network off needs them too. An address of another origin that happens to hold an
+ * `assets/` folder names nothing.
  */
 export function buildFilesNamedIn(text: string): Set<string> {
   return new Set(
     Array.from(
-      text.matchAll(/\/assets\/[\w.-]+\.\w+(?=["'`)?#\s])/g),
-      ([path]) => path,
+      text.matchAll(/(?<![\w./-])\/?assets\/([\w.-]+\.\w+)(?=["'`)?#\s])/g),
+      ([, name]) => `${BUILD_FILES_PATH}${name}`,
     ),
   );
 }

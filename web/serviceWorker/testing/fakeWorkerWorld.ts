@@ -57,13 +57,54 @@ export function fakeCache(entries: Record<string, string> = {}) {
   };
 }
 
-/** What the network does for a path: answers with a body (200), with a status, fails, or never answers. */
-export type NetworkAnswer = string | { status: number } | 'fails' | 'silent';
+/**
+ * What the network does for a path: answers with a body (200), with a status (of an answer of the given type,
+ * the origin's own by default: an `opaque` one is another origin's, read without its consent), fails, or never
+ * answers.
+ */
+export type NetworkAnswer =
+  | string
+  | { status: number; type?: ResponseType }
+  | 'fails'
+  | 'silent';
 
-export function fakeNetwork(answers: Record<string, NetworkAnswer>) {
+function contentTypeOf(pathname: string): string {
+  return /\.css$/.test(pathname)
+    ? 'text/css'
+    : /\.m?js$/.test(pathname)
+    ? 'text/javascript'
+    : 'text/html; charset=utf-8';
+}
+
+/**
+ * The network, as a table of answers by path, behind the browser's HTTP cache: what the page already loaded,
+ * by path (a query included), which a request that allows a stale copy (`force-cache`, `only-if-cached`)
+ * gets without asking the network. `asked` lists the paths the network was asked for, `fromBrowserCache`
+ * those the HTTP cache answered.
+ */
+export function fakeNetwork(
+  answers: Record<string, NetworkAnswer>,
+  browserCache: Record<string, string> = {},
+) {
   const asked: string[] = [];
+  const fromBrowserCache: string[] = [];
   const fetcher: Fetcher = (request, init) => {
     const url = new URL(absolute(request));
+    const cached = browserCache[`${url.pathname}${url.search}`];
+    if (
+      cached !== undefined &&
+      (init?.cache === 'force-cache' || init?.cache === 'only-if-cached')
+    ) {
+      fromBrowserCache.push(url.pathname);
+      return Promise.resolve(
+        answer(cached, {
+          headers: { 'content-type': contentTypeOf(url.pathname) },
+        }),
+      );
+    }
+    if (init?.cache === 'only-if-cached') {
+      return Promise.reject(new TypeError('Failed to fetch'));
+    }
     asked.push(url.pathname);
     const planned = answers[url.pathname] ?? { status: 404 };
     if (planned === 'silent') {
@@ -76,18 +117,15 @@ export function fakeNetwork(answers: Record<string, NetworkAnswer>) {
     if (planned === 'fails') {
       return Promise.reject(new TypeError('Failed to fetch'));
     }
-    const type = /\.css$/.test(url.pathname)
-      ? 'text/css'
-      : /\.m?js$/.test(url.pathname)
-      ? 'text/javascript'
-      : 'text/html; charset=utf-8';
     return Promise.resolve(
       typeof planned === 'string'
-        ? answer(planned, { headers: { 'content-type': type } })
-        : answer('', planned),
+        ? answer(planned, {
+            headers: { 'content-type': contentTypeOf(url.pathname) },
+          })
+        : answer('', { status: planned.status }, planned.type),
     );
   };
-  return { fetcher, asked };
+  return { fetcher, asked, fromBrowserCache };
 }
 
 /** A fetch event's `waitUntil`, with a way to wait for all the work handed to it. */
