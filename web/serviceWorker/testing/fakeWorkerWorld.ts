@@ -138,3 +138,123 @@ export function fakeKeepAlive() {
     settled: () => Promise.allSettled(work),
   };
 }
+
+/** Cache Storage: caches by name, each one `fakeCache`. */
+export function fakeCacheStorage(
+  entries: Record<string, Record<string, string>> = {},
+) {
+  const named = new Map(
+    Object.entries(entries).map(([name, files]) => [name, fakeCache(files)]),
+  );
+  const storage = {
+    async open(name: string) {
+      if (!named.has(name)) {
+        named.set(name, fakeCache());
+      }
+      return named.get(name)!.cache;
+    },
+    async keys() {
+      return [...named.keys()];
+    },
+    async delete(name: string) {
+      return named.delete(name);
+    },
+    async has(name: string) {
+      return named.has(name);
+    },
+  };
+  return {
+    storage: storage as unknown as CacheStorage,
+    names: () => [...named.keys()].sort(),
+    /** The kept paths of one cache, none when there is no such cache. */
+    paths: (name: string) => named.get(name)?.paths() ?? [],
+  };
+}
+
+type Listener = (event: unknown) => void;
+
+/** An event as the worker's handlers take it, with the work they hand to `waitUntil` and `respondWith`. */
+function extendableEvent(fields: Record<string, unknown>) {
+  const work: Promise<unknown>[] = [];
+  let response: Promise<Response> | undefined;
+  return {
+    event: {
+      ...fields,
+      waitUntil: (promise: Promise<unknown>) => work.push(promise),
+      respondWith: (answered: Promise<Response> | Response) => {
+        response = Promise.resolve(answered);
+        work.push(response);
+      },
+    },
+    response: () => response,
+    /** Until all the work handed over, the work that work hands over included, has ended. */
+    async settled() {
+      for (let seen = 0; seen < work.length; ) {
+        const round = work.slice(seen);
+        seen = work.length;
+        await Promise.allSettled(round);
+      }
+    },
+  };
+}
+
+/**
+ * The worker's global scope around the worker's own script: Cache Storage, the network, the app's windows
+ * (by address) and whether an earlier worker is active. `start()` runs the script; `dispatch` hands its
+ * handlers one event and waits until the work they started has ended.
+ */
+export function fakeWorkerScope({
+  storage,
+  fetcher,
+  windows = [],
+  earlierWorker = false,
+}: {
+  storage: CacheStorage;
+  fetcher: Fetcher;
+  windows?: string[];
+  earlierWorker?: boolean;
+}) {
+  const listeners = new Map<string, Listener[]>();
+  const claimed = { count: 0 };
+  const scope: Record<string, unknown> = {
+    addEventListener: (type: string, listener: Listener) =>
+      listeners.set(type, [...(listeners.get(type) ?? []), listener]),
+    skipWaiting: () => Promise.resolve(),
+    location: new URL(ORIGIN),
+    registration: { active: earlierWorker ? {} : null },
+    clients: {
+      matchAll: async () =>
+        windows.map(address => ({ url: new URL(address, ORIGIN).href })),
+      claim: async () => {
+        claimed.count += 1;
+      },
+    },
+    caches: storage,
+    fetch: fetcher,
+  };
+  const saved = Object.keys(scope).map(
+    key => [key, Object.getOwnPropertyDescriptor(globalThis, key)] as const,
+  );
+  return {
+    claimed,
+    start(load: () => void) {
+      Object.assign(globalThis, scope);
+      load();
+    },
+    async dispatch(type: string, fields: Record<string, unknown> = {}) {
+      const handled = extendableEvent(fields);
+      (listeners.get(type) ?? []).forEach(listener => listener(handled.event));
+      await handled.settled();
+      return handled.response();
+    },
+    restore() {
+      for (const [key, descriptor] of saved) {
+        if (descriptor) {
+          Object.defineProperty(globalThis, key, descriptor);
+        } else {
+          delete (globalThis as Record<string, unknown>)[key];
+        }
+      }
+    },
+  };
+}
