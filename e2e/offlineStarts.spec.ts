@@ -3,7 +3,8 @@
  * settings' pages never leave the player on the browser's error page.
  */
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { APP_SHELL_CACHE } from '../web/serviceWorker/shellFiles';
+import { expect, test, type AppDriver } from './fixtures';
 
 /** Waits, frame by frame, until the grid of kinds is drawn. */
 function untilGridDrawn(page: Page) {
@@ -51,4 +52,90 @@ test('a first start whose network goes right after the grid shows starts again o
   await page.reload();
   await untilGridDrawn(page);
   await expect(page.getByText('Crosswords')).toBeVisible();
+});
+
+const row = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true });
+const pageTitle = (page: Page, title: string) =>
+  page.getByRole('heading', { name: title, exact: true });
+const offlineMessage = 'You\u2019re offline, please check your connection';
+
+/** The paths the worker keeps of the app's shell. */
+function keptShellPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async name => {
+    const cache = await caches.open(name);
+    return (await cache.keys()).map(request => new URL(request.url).pathname);
+  }, APP_SHELL_CACHE);
+}
+
+/** A good start, then a start with the network off and the browser's own cache emptied, open at the settings. */
+async function offlineAtSettings(app: AppDriver) {
+  const { page } = app;
+  await app.open('?device=phone');
+  await untilGridDrawn(page);
+  await app.untilOfflineReady();
+  await expect
+    .poll(async () =>
+      (await keptShellPaths(page)).some(path => path.includes('licences')),
+    )
+    .toBe(true);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.context().setOffline(true);
+  await page.reload();
+  await untilGridDrawn(page);
+  await page.getByRole('button', { name: 'settings-button' }).first().click();
+  await expect(pageTitle(page, 'Settings')).toBeVisible();
+}
+
+test('offline, the licences page shows from the copy kept with the shell', async ({
+  app,
+  page,
+}) => {
+  await offlineAtSettings(app);
+  await row(page, 'Software licenses').click();
+  await expect(
+    page
+      .frameLocator('iframe[title="Software licenses"]')
+      .getByRole('heading', { name: 'Software licenses' }),
+  ).toBeVisible();
+});
+
+test("offline, the publisher's pages give way to the app's offline page", async ({
+  app,
+  page,
+}) => {
+  await offlineAtSettings(app);
+  for (const [name, title] of [
+    ['FAQs', 'FAQs'],
+    ['Terms and conditions', 'Terms and conditions'],
+    ['Privacy policy', 'Privacy Policy'],
+  ]) {
+    await row(page, name).click();
+    await expect(pageTitle(page, title)).toBeVisible();
+    await expect(page.getByText(offlineMessage)).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await page.getByRole('link', { name: 'settings-back-button' }).click();
+    await expect(pageTitle(page, 'Settings')).toBeVisible();
+  }
+});
+
+test.describe('without a service worker, whose requests the routes do not see', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test("a publisher's page whose host does not answer gives way to the offline page", async ({
+    app,
+    page,
+  }) => {
+    await app.open('?device=phone');
+    await untilGridDrawn(page);
+    // Accepted and never answered, while the device believes itself online.
+    await page.route('**/help/articles/**', () => undefined);
+    await page.getByRole('button', { name: 'settings-button' }).first().click();
+    await row(page, 'FAQs').click();
+    await expect(page.getByText('Loading...')).toBeVisible();
+    await expect(page.getByText(offlineMessage)).toBeVisible({
+      timeout: 15_000,
+    });
+  });
 });
