@@ -1,19 +1,41 @@
 /** The browser host: starts the same registered root that the phones start, through react-native-web. */
 import { firstRequestsEnded } from './sendFirstRequest';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Image } from 'react-native';
 import '../index';
 import appManifest from '../app.json';
 import { installWebFonts } from './fonts';
 import { afterNextPaint } from '../src/utils/afterNextPaint';
 import { registerServiceWorker } from './registerServiceWorker';
+import { loadingWatermark } from '../src/controls/loadingViewLook';
 
 installWebFonts(document);
 
-AppRegistry.runApplication(appManifest.name, {
-  rootTag: document.getElementById('root'),
-});
+// The shell page shows the watermark already (web/firstPaint.ts). The image loader draws a picture it has seen in
+// the first frame that holds it, and any other once it has loaded it anew: when the shell's copy is at hand, the
+// app waits the moment the loader takes to see it, so that its first frame does not take the watermark away.
+const LATEST_WATERMARK_WAIT_MS = 100;
+
+function watermarkSeen(): Promise<unknown> {
+  const shown = document.querySelector<HTMLImageElement>('#root img');
+  const { uri } = loadingWatermark as { uri?: unknown };
+  if (!shown?.complete || typeof uri !== 'string') {
+    return Promise.resolve();
+  }
+  return Promise.race([
+    Image.prefetch(uri).catch(() => undefined),
+    new Promise(resolve => setTimeout(resolve, LATEST_WATERMARK_WAIT_MS)),
+  ]);
+}
 
 const whenPainted = () => new Promise<void>(resolve => afterNextPaint(resolve));
+
+const firstFrameDrawn = watermarkSeen()
+  .then(() =>
+    AppRegistry.runApplication(appManifest.name, {
+      rootTag: document.getElementById('root'),
+    }),
+  )
+  .then(whenPainted);
 
 // The kind pictures are not fetched here: the grid's tiles ask for them once the grid is painted, so that
 // they never compete with the start's own requests. Nor does the service worker fetch what the page has not
@@ -22,7 +44,7 @@ const whenPainted = () => new Promise<void>(resolve => afterNextPaint(resolve));
 const LATEST_SERVICE_WORKER_START_MS = 15_000;
 
 registerServiceWorker(
-  whenPainted(),
+  firstFrameDrawn,
   Promise.race([
     firstRequestsEnded,
     new Promise(resolve => setTimeout(resolve, LATEST_SERVICE_WORKER_START_MS)),

@@ -10,6 +10,7 @@ import { Icon } from '../theme/icons/Icon';
 import type { MainInnerStackParams, MainStackParams } from './MainStackParams';
 import type { RootStackParams } from './RootStackParams';
 import { useDeviceInfo } from '../device/useDeviceInfo';
+import { settingsIcon } from './headerLayout';
 
 type SettingsNavigation = CompositeNavigationProp<
   StackNavigationProp<MainInnerStackParams>,
@@ -43,7 +44,12 @@ export function SettingsNavButton() {
       accessibilityLabel="settings-button"
       onPress={openSettings}
       style={styles.touchArea}>
-      <Icon iconName="cog" width={22} height={22} color="white" />
+      <Icon
+        iconName="cog"
+        width={settingsIcon.size}
+        height={settingsIcon.size}
+        color={settingsIcon.color}
+      />
     </TouchableOpacity>
   );
 }

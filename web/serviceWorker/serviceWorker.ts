@@ -136,15 +136,15 @@ worker.addEventListener('activate', event => {
 });
 
 worker.addEventListener('message', event => {
-  // Sent by a page of the app once its start is over: nothing it could ask for here harms a page.
+  // Sent by a page of the app once its start is over: nothing it could ask for here harms a page. The page is
+  // taken over once the shell is whole, or as whole as the network let it be.
   if (event.data === COMPLETE_SHELL_MESSAGE) {
     event.waitUntil(
-      Promise.all([
-        worker.clients.claim(),
-        completeShell().catch(error =>
+      completeShell()
+        .catch(error =>
           console.warn('The shell is kept only as the page loaded it', error),
-        ),
-      ]),
+        )
+        .then(() => worker.clients.claim()),
     );
   }
 });
