@@ -1,12 +1,13 @@
 /**
  * Registers the service worker that serves the app offline. A start that no worker controls yet registers it
- * as soon as its first frame is drawn, long before the grid: the worker's install takes the shell and the
- * build files from what the page has already loaded (the browser's HTTP cache) and needs no network, so any
- * start that drew its grid starts again offline, even when the network went right after. Once the start's
- * requests have ended and the screen after them is drawn, the page asks the worker to take it over and to
- * store from the network what the shell still lacks, which would otherwise share a phone's line with today's
- * pages. A start under a worker only has the browser look for a new one then. Never fails: without a worker
- * the app runs, only not offline.
+ * as soon as its first frame is drawn, long before the grid, so that the worker's script has arrived before
+ * the network can go. Once the start's requests have ended and the screen after them is drawn, the page tells
+ * the worker: its install then keeps the shell and the build files from what the page has loaded (the
+ * browser's HTTP cache), which needs no network, so any start that drew its grid starts again offline, even
+ * when the network went right after; and once installed, it takes the page over and stores from the network
+ * what the shell still lacks. Neither shares the start's disk or a phone's line with today's pages. A start
+ * under a worker only has the browser look for a new one then. Never fails: without a worker the app runs,
+ * only not offline.
  */
 import { COMPLETE_SHELL_MESSAGE } from './serviceWorker/shellFiles';
 
@@ -68,10 +69,11 @@ export async function registerServiceWorker(
       return;
     }
     await firstFrameDrawn;
-    await register(container);
+    const registration = await register(container);
     await startOver;
-    const { active } = await container.ready;
-    active?.postMessage(COMPLETE_SHELL_MESSAGE);
+    const worker =
+      registration.installing ?? registration.waiting ?? registration.active;
+    worker?.postMessage(COMPLETE_SHELL_MESSAGE);
     await untilControlled(container);
     await handLoadedFilesToWorker();
   } catch (error) {

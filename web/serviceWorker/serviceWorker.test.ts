@@ -40,6 +40,7 @@ function startWorker(options: Parameters<typeof fakeWorkerScope>[0]) {
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => {
+  jest.useRealTimers();
   scope?.restore();
   scope = undefined;
   jest.restoreAllMocks();
@@ -66,32 +67,43 @@ test("activation drops the caches of earlier versions and never the stored pages
   ]);
 });
 
-describe('the first worker, installed while its page starts', () => {
-  test('keeps the shell from what the page loaded, without the network', async () => {
+describe('the first worker, registered as its page starts', () => {
+  const pageHas = {
+    '/?device=phone': shellPage,
+    '/assets/index-a.js': build['/assets/index-a.js'],
+    '/assets/lion-a.webp': 'webp',
+  };
+
+  test('keeps the shell from what the page loaded once its start is over, without the network', async () => {
     const world = fakeCacheStorage();
     const network = fakeNetwork(
       Object.fromEntries(Object.keys(build).map(path => [path, 'fails'])),
-      {
-        '/?device=phone': shellPage,
-        '/assets/index-a.js': build['/assets/index-a.js'],
-        '/assets/lion-a.webp': 'webp',
-      },
+      pageHas,
     );
     const worker = startWorker({
       storage: world.storage,
       fetcher: network.fetcher,
       windows: ['/help/articles/puzzles-app-faqs', '/?device=phone'],
     });
-    await worker.dispatch('install');
+    let installed = false;
+    const installing = worker
+      .dispatch('install')
+      .then(() => (installed = true));
+    await worker.dispatch('message', { data: 'hello' });
+    expect(installed).toBe(false);
+    expect(network.fromBrowserCache).toEqual([]);
+
+    worker.dispatch('message', { data: COMPLETE_SHELL_MESSAGE });
+    await installing;
     expect(network.asked).toEqual([]);
-    // What the page had not loaded yet is left for the end of its start.
+    // What the page had not loaded yet is left for once the worker is active.
     expect(world.paths(APP_SHELL_CACHE)).toEqual(
       [...startFiles, '/assets/lion-a.webp'].sort(),
     );
     expect(worker.claimed.count).toBe(0);
   });
 
-  test("once the page's start is over, takes the page over and keeps the rest of the shell", async () => {
+  test('once active, stores the rest of the shell and takes the page over', async () => {
     const world = fakeCacheStorage();
     const network = fakeNetwork(build, { '/': shellPage });
     const worker = startWorker({
@@ -99,12 +111,27 @@ describe('the first worker, installed while its page starts', () => {
       fetcher: network.fetcher,
       windows: ['/'],
     });
-    await worker.dispatch('install');
-    await worker.dispatch('message', { data: 'hello' });
-    expect(worker.claimed.count).toBe(0);
-    await worker.dispatch('message', { data: COMPLETE_SHELL_MESSAGE });
+    const installing = worker.dispatch('install');
+    const told = worker.dispatch('message', { data: COMPLETE_SHELL_MESSAGE });
+    await installing;
+    await worker.dispatch('activate');
+    await told;
     expect(worker.claimed.count).toBe(1);
     expect(world.paths(APP_SHELL_CACHE)).toEqual(wholeBuild);
+  });
+
+  test('keeps the shell after a while when its page never says its start is over', async () => {
+    jest.useFakeTimers();
+    const world = fakeCacheStorage();
+    const worker = startWorker({
+      storage: world.storage,
+      fetcher: fakeNetwork({}, pageHas).fetcher,
+      windows: ['/?device=phone'],
+    });
+    const installing = worker.dispatch('install');
+    await jest.advanceTimersByTimeAsync(30_000);
+    await installing;
+    expect(world.paths(APP_SHELL_CACHE)).toContain(APP_SHELL_KEY);
   });
 
   test('keeps nothing when the browser holds no copy of the shell page', async () => {
@@ -115,7 +142,9 @@ describe('the first worker, installed while its page starts', () => {
       fetcher: network.fetcher,
       windows: ['/'],
     });
-    await worker.dispatch('install');
+    const installing = worker.dispatch('install');
+    worker.dispatch('message', { data: COMPLETE_SHELL_MESSAGE });
+    await installing;
     expect(world.paths(APP_SHELL_CACHE)).toEqual([]);
   });
 });

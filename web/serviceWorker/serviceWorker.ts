@@ -102,20 +102,61 @@ function completeShell(): Promise<void> {
     .then(cache => storeShell(cache, network, worker.location.origin));
 }
 
+/**
+ * How long the first worker's install waits for its page to say that its start is over. The page says so once
+ * the start's requests have ended, at the latest 15 seconds in; a page closed before then says nothing.
+ */
+const LATEST_PAGE_START_MS = 30_000;
+
+/** Opens the first worker's install; set while it waits. */
+let pageStartIsOver: (() => void) | undefined;
+
+/** Settles once this worker is active (at once where the browser cannot tell), or will never be. */
+function untilActive(): Promise<void> {
+  const self = worker.serviceWorker as ServiceWorker | undefined;
+  if (!self || self.state === 'activated') {
+    return Promise.resolve();
+  }
+  return new Promise(resolve => {
+    const check = () => {
+      if (self.state === 'activated' || self.state === 'redundant') {
+        self.removeEventListener('statechange', check);
+        resolve();
+      }
+    };
+    self.addEventListener('statechange', check);
+  });
+}
+
 worker.addEventListener('install', event => {
   worker.skipWaiting();
-  // The first worker is installed while its page is starting, and takes the shell from what the page has; a
-  // later one (a new build) fetches the new shell, as the page that registered it runs the earlier one.
+  // The first worker is registered as its page starts, and keeps the shell from what the page has loaded once
+  // the start is over: its reads and writes then take nothing from the start, and need no network. A later one
+  // (a new build) fetches the new shell, as the page that registered it runs the earlier one.
   const isFirstWorker = worker.registration.active === null;
+  const startOver = () =>
+    new Promise<void>(resolve => {
+      const timer = setTimeout(resolve, LATEST_PAGE_START_MS);
+      pageStartIsOver = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
   event.waitUntil(
     (isFirstWorker
-      ? Promise.all([caches.open(APP_SHELL_CACHE), appPageAddresses()]).then(
-          ([cache, pages]) => storeShellFromPage(cache, network, pages),
-        )
+      ? startOver()
+          .then(() =>
+            Promise.all([caches.open(APP_SHELL_CACHE), appPageAddresses()]),
+          )
+          .then(([cache, pages]) => storeShellFromPage(cache, network, pages))
       : completeShell()
-    ).catch(error =>
-      console.warn('The app will not start offline until reloaded', error),
-    ),
+    )
+      .catch(error =>
+        console.warn('The app will not start offline until reloaded', error),
+      )
+      .finally(() => {
+        pageStartIsOver = undefined;
+      }),
   );
 });
 
@@ -139,8 +180,10 @@ worker.addEventListener('message', event => {
   // Sent by a page of the app once its start is over: nothing it could ask for here harms a page. The page is
   // taken over once the shell is whole, or as whole as the network let it be.
   if (event.data === COMPLETE_SHELL_MESSAGE) {
+    pageStartIsOver?.();
     event.waitUntil(
-      completeShell()
+      untilActive()
+        .then(completeShell)
         .catch(error =>
           console.warn('The shell is kept only as the page loaded it', error),
         )

@@ -216,6 +216,10 @@ export function fakeWorkerScope({
 }) {
   const listeners = new Map<string, Listener[]>();
   const claimed = { count: 0 };
+  // This worker as the browser shows it to itself: active once its activation has run.
+  const self = Object.assign(new EventTarget(), {
+    state: 'installing',
+  });
   const scope: Record<string, unknown> = {
     addEventListener: (type: string, listener: Listener) =>
       listeners.set(type, [...(listeners.get(type) ?? []), listener]),
@@ -231,6 +235,7 @@ export function fakeWorkerScope({
     },
     caches: storage,
     fetch: fetcher,
+    serviceWorker: self,
   };
   const saved = Object.keys(scope).map(
     key => [key, Object.getOwnPropertyDescriptor(globalThis, key)] as const,
@@ -245,6 +250,10 @@ export function fakeWorkerScope({
       const handled = extendableEvent(fields);
       (listeners.get(type) ?? []).forEach(listener => listener(handled.event));
       await handled.settled();
+      if (type === 'activate') {
+        self.state = 'activated';
+        self.dispatchEvent(new Event('statechange'));
+      }
       return handled.response();
     },
     restore() {
