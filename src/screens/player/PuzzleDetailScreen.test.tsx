@@ -16,6 +16,7 @@ import type {
 } from '../../data/PuzzleState';
 import { DataContextWrapper, useDataContext } from '../../data/PuzzleStore';
 import { NotificationBannerProvider } from '../../notifications/NotificationBannerProvider';
+import { nextFrame } from '../../testing/nextFrame';
 import { aRecord, aState } from '../../testing/puzzleFixtures';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { PuzzleDetailScreen } from './PuzzleDetailScreen';
@@ -53,11 +54,12 @@ function renderPlayer(record: PuzzleRecord = opened) {
   const webView = screen.UNSAFE_getByType(PlatformWebView);
   return {
     webView,
-    /** The page posts these texts, in order. */
+    /** The page posts these texts, in order, one a frame. */
     post: async (...messages: string[]) => {
       for (const data of messages) {
         await act(async () => {
           webView.props.onMessage({ nativeEvent: { data } });
+          await nextFrame();
         });
       }
     },
