@@ -79,16 +79,48 @@ const plainPage = (title: string) =>
   `<!DOCTYPE html><html lang="en"><head><title>${title}</title></head><body><h1>${title}</h1></body></html>`;
 
 /**
- * Moves the frame before it has loaded, which it never does: it waits on the content API, which the test holds.
- * It moves to a `data:` document, which is of another origin and needs no route.
+ * Answers the port it is handed, if any, with a hello of the secret in its address's `token` (none when there
+ * is no such member), and then speaks for the puzzle.
  */
-const racingPuzzlePage = (appUrl: string) => `<!DOCTYPE html>
+const answeringPage = `<!DOCTYPE html>
+<html lang="en"><head><title>Answering</title></head><body><h1>Moved here</h1>
+<script>
+var token = new URLSearchParams(location.search).get('token');
+window.addEventListener('message', function (event) {
+  var port = event.ports && event.ports[0];
+  if (!port) { return; }
+  console.log('moved page got a port');
+  port.postMessage({ source: 'halcyon-web-view', kind: 'hello', token: token });
+  port.postMessage({ source: 'halcyon-web-view', kind: 'message',
+    data: JSON.stringify({ payload: { status: 'completed', time: 5 } }) });
+  console.log('moved page has spoken');
+});
+</script></body></html>`;
+
+/** What the page that moves its frame gives the document it moves to as the secret. */
+const secretAnswers = {
+  none: 'null',
+  'a wrong one': JSON.stringify('0f'.repeat(16)),
+  // Whatever the page can find of the secret in its own document and window, as it runs.
+  'one read from its own document': `(function () {
+    var found = /PageBridgeToken = "([0-9a-f]{32})"/.exec(document.documentElement.outerHTML);
+    var held = window.__halcyonPageBridgeToken;
+    console.log('the page found the secret: ' + JSON.stringify([found && found[1], held]));
+    return (found && found[1]) || held || '';
+  })()`,
+} as const;
+
+/**
+ * Moves the frame before it has loaded, which it never does: it waits on the content API, which the test holds.
+ * It moves to a document of another origin, which answers the port with the secret `secret` (script text) gives.
+ */
+const racingPuzzlePage = (appUrl: string, secret: string) => `<!DOCTYPE html>
 <html lang="en"><head><title>Racing puzzle</title></head><body><h1>Racing puzzle</h1>
 <img src="${appUrl}/graphql?query=%7B__typename%7D" alt="">
-<script>setTimeout(function () {
-  location.href = ${JSON.stringify(
-    `data:text/html;charset=utf-8,${encodeURIComponent(movedToPage)}`,
-  )};
+<script>
+var secret = ${secret};
+setTimeout(function () {
+  location.href = '${elsewhere}/answering.html' + (secret === null ? '' : '?token=' + encodeURIComponent(secret));
 }, 0);</script>
 </body></html>`;
 
@@ -106,7 +138,11 @@ async function serveHostilePages(
     return route.fulfill({
       contentType: 'text/html',
       body:
-        pathname === '/moved.html' ? movedToPage : plainPage(`At ${pathname}`),
+        pathname === '/moved.html'
+          ? movedToPage
+          : pathname === '/answering.html'
+          ? answeringPage
+          : plainPage(`At ${pathname}`),
     });
   });
   return requests;
@@ -296,32 +332,39 @@ for (const worker of ['allow', 'block'] as const) {
       await expect(page).toHaveURL(`${app.url}/?device=phone`);
     });
 
-    test('a document the page moved its frame to before its own load cannot answer as the page', async ({
-      app,
-      page,
-      context,
-      server,
-    }) => {
-      await serveHostilePages(context, racingPuzzlePage(app.url));
-      const lines = consoleOf(page);
-      const { record } = await openHostilePuzzle(app, page, {
-        heading: 'Moved here',
-        beforeOpening: () => server.setCapiMode('hang'),
+    for (const [answer, secret] of Object.entries(secretAnswers)) {
+      test(`a document the page moved its frame to before its own load cannot answer as the page, with ${answer} of its secret`, async ({
+        app,
+        page,
+        context,
+        server,
+      }) => {
+        await serveHostilePages(context, racingPuzzlePage(app.url, secret));
+        const lines = consoleOf(page);
+        const { record } = await openHostilePuzzle(app, page, {
+          heading: 'Moved here',
+          beforeOpening: () => server.setCapiMode('hang'),
+        });
+        await expect
+          .poll(() =>
+            lines.some(line =>
+              line.startsWith(
+                'The document in the puzzle frame is not the page',
+              ),
+            ),
+          )
+          .toBe(true);
+        expect(lines).toContain('moved page got a port');
+        await expect
+          .poll(() => lines.includes('moved page has spoken'))
+          .toBe(true);
+        await page.waitForTimeout(500);
+        expect((await record())?.status).toBe('unopened');
+        if (answer === 'one read from its own document') {
+          expect(lines).toContain('the page found the secret: [null,null]');
+        }
       });
-      await expect
-        .poll(() =>
-          lines.some(line =>
-            line.startsWith('The document in the puzzle frame is not the page'),
-          ),
-        )
-        .toBe(true);
-      expect(lines).toContain('moved page got a port');
-      await expect
-        .poll(() => lines.includes('moved page has spoken'))
-        .toBe(true);
-      await page.waitForTimeout(500);
-      expect((await record())?.status).toBe('unopened');
-    });
+    }
 
     test('an information page of the app origin reaches neither the app storage nor its window', async ({
       app,
