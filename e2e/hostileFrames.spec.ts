@@ -79,13 +79,13 @@ const plainPage = (title: string) =>
   `<!DOCTYPE html><html lang="en"><head><title>${title}</title></head><body><h1>${title}</h1></body></html>`;
 
 /**
- * Answers the port it is handed, if any, with a hello of the secret in its address's `token` (none when there
- * is no such member), and then speaks for the puzzle.
+ * Answers the port it is handed, if any, with a hello of the secret that stands for `"SECRET"` in it, and then
+ * speaks for the puzzle.
  */
 const answeringPage = `<!DOCTYPE html>
 <html lang="en"><head><title>Answering</title></head><body><h1>Moved here</h1>
 <script>
-var token = new URLSearchParams(location.search).get('token');
+var token = "SECRET";
 window.addEventListener('message', function (event) {
   var port = event.ports && event.ports[0];
   if (!port) { return; }
@@ -112,15 +112,18 @@ const secretAnswers = {
 
 /**
  * Moves the frame before it has loaded, which it never does: it waits on the content API, which the test holds.
- * It moves to a document of another origin, which answers the port with the secret `secret` (script text) gives.
+ * It moves to a `data:` document, which is of another origin and needs no route, and which answers the port
+ * with the secret that `secret` (script text) gives.
  */
 const racingPuzzlePage = (appUrl: string, secret: string) => `<!DOCTYPE html>
 <html lang="en"><head><title>Racing puzzle</title></head><body><h1>Racing puzzle</h1>
 <img src="${appUrl}/graphql?query=%7B__typename%7D" alt="">
 <script>
 var secret = ${secret};
+var answering = ${JSON.stringify(answeringPage).replace(/<\//g, '<\\/')}
+  .replace('"SECRET"', JSON.stringify(secret));
 setTimeout(function () {
-  location.href = '${elsewhere}/answering.html' + (secret === null ? '' : '?token=' + encodeURIComponent(secret));
+  location.href = 'data:text/html;charset=utf-8,' + encodeURIComponent(answering);
 }, 0);</script>
 </body></html>`;
 
@@ -138,11 +141,7 @@ async function serveHostilePages(
     return route.fulfill({
       contentType: 'text/html',
       body:
-        pathname === '/moved.html'
-          ? movedToPage
-          : pathname === '/answering.html'
-          ? answeringPage
-          : plainPage(`At ${pathname}`),
+        pathname === '/moved.html' ? movedToPage : plainPage(`At ${pathname}`),
     });
   });
   return requests;
@@ -168,7 +167,7 @@ const emailAlert =
   "Email not supported\n\nE-mail links can't be opened from a puzzle.";
 
 /**
- * Opens the first sudoku once the archive is stored, and waits for the frame to show `heading`;
+ * Opens the first sudoku once the archive is stored, and waits for the frame to show `heading` (unless null);
  * `beforeOpening` runs just before the puzzle is chosen.
  */
 async function openHostilePuzzle(
@@ -177,7 +176,7 @@ async function openHostilePuzzle(
   {
     heading = 'Hostile puzzle',
     beforeOpening = async () => {},
-  }: { heading?: string; beforeOpening?: () => Promise<void> } = {},
+  }: { heading?: string | null; beforeOpening?: () => Promise<void> } = {},
 ) {
   await app.open('?device=phone');
   await app.untilArchiveStored();
@@ -189,7 +188,9 @@ async function openHostilePuzzle(
     .getByRole('button', { name: new RegExp(`^${puzzles[id].title}`) })
     .click();
   const frame = page.frameLocator('iframe');
-  await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
+  if (heading !== null) {
+    await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
+  }
   const record = async () => (await app.storedState())?.puzzles[id];
   /** The page reports progress; the app records it only while the page may speak for the puzzle. */
   const reportProgress = async () => {
@@ -342,7 +343,8 @@ for (const worker of ['allow', 'block'] as const) {
         await serveHostilePages(context, racingPuzzlePage(app.url, secret));
         const lines = consoleOf(page);
         const { record } = await openHostilePuzzle(app, page, {
-          heading: 'Moved here',
+          // The frame moves twice in quick succession; what the moved document says is in the log below.
+          heading: null,
           beforeOpening: () => server.setCapiMode('hang'),
         });
         await expect
