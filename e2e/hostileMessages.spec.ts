@@ -246,19 +246,20 @@ test.describe('hostile puzzle page messages', () => {
         let send = (text: string) => window.postMessage(text, '*');
         if (pastTheBridge) {
           const postOnPort = MessagePort.prototype.postMessage;
-          let taken: MessagePort | null = null;
+          const taken: MessagePort[] = [];
           MessagePort.prototype.postMessage = function (
             this: MessagePort,
             message: unknown,
           ) {
-            taken = this;
+            taken.push(this);
             postOnPort.call(this, message);
           };
           window.postMessage('{"payload":{"status":"in-progress","step":0}}');
-          while (taken === null) {
+          while (taken.length === 0) {
             await new Promise(resolve => setTimeout(resolve, 5));
           }
-          const port: MessagePort = taken;
+          MessagePort.prototype.postMessage = postOnPort;
+          const [port] = taken;
           send = text =>
             port.postMessage({
               source: 'halcyon-web-view',
