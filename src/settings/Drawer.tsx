@@ -1,13 +1,13 @@
 import React, { useState, type ReactNode } from 'react';
 import {
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   TouchableOpacity,
   useWindowDimensions,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { useEscapeKey } from '../controls/useEscapeKey';
 import type { CompiledTheme } from '../theme/themeTypes';
 import { useTheme } from '../theme/useTheme';
 
@@ -36,15 +36,15 @@ export function Drawer({ children }: { children: ReactNode }) {
     setVisible(false);
     navigation.goBack();
   };
+  // Escape closes it in the browser, as a tap on the veil does; on phones the system's back action is left
+  // to the navigation.
+  useEscapeKey(close);
   return (
     <Modal
       transparent
       animationType="fade"
       statusBarTranslucent
-      visible={visible}
-      // Escape closes it in the browser, as a tap on the veil does. On phones the system's back action is
-      // left to the navigation.
-      onRequestClose={Platform.OS === 'web' ? close : undefined}>
+      visible={visible}>
       {/* Neither touch area is an element of its own for assistive technology: that would hide the
           settings inside from it. "Done" is their way out. */}
       <Pressable
