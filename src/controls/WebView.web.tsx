@@ -34,10 +34,10 @@ import {
   loadEnded,
   noLoadPending,
   ownLoadStarted,
+  type PageEnvelope,
   type PortStanding,
   readOnPort,
   tallied,
-  type PageEnvelope,
 } from './pageBridgeProtocol';
 import { PAGE_BRIDGE_CONNECT } from './pageBridgeScript';
 import type { WebViewProps } from './WebViewProps';

@@ -10,7 +10,11 @@
  * with first: should the page move the frame before the document the app made has even loaded, the document it
  * moved to is handed the port but cannot answer, and is not heard.
  */
-import { PAGE_BRIDGE_SOURCE } from './pageBridgeScript';
+import {
+  PAGE_BRIDGE_MESSAGES_PER_SEND,
+  PAGE_BRIDGE_SEND_INTERVAL_MS,
+  PAGE_BRIDGE_SOURCE,
+} from './pageBridgeScript';
 
 /** What a page that the app hears may send: a message text, or an address it is about to open. */
 export type PageEnvelope =
@@ -77,10 +81,11 @@ export function readOnPort(
 }
 
 /**
- * More messages in one second than the bridge ever sends (its messages go at most eight each 16 ms, with the
- * links and the hello besides): a port that carries more is flooded past the bridge, and is closed.
+ * Twice the messages the bridge ever sends in one second (the links and the hello besides): a port that carries
+ * more is flooded past the bridge, and is closed.
  */
-export const PORT_MESSAGES_PER_SECOND = 1000;
+export const PORT_MESSAGES_PER_SECOND =
+  (2 * PAGE_BRIDGE_MESSAGES_PER_SEND * 1000) / PAGE_BRIDGE_SEND_INTERVAL_MS;
 
 /** The messages a port carried in the second under way, from `since` on. */
 export interface PortTally {
