@@ -16,9 +16,11 @@ import { NotificationBannerProvider } from '../../notifications/NotificationBann
 import { aRecord, aState } from '../../testing/puzzleFixtures';
 import { nextFrame } from '../../testing/nextFrame';
 import {
+  animationFrames,
   createPageMessagePacer,
   createPageMessageReader,
   type FrameClock,
+  frameWaitMs,
   leftOutMembersLog,
   messageReadingBudgetMs,
   readPageMessage,
@@ -232,6 +234,32 @@ describe('reading page messages once a frame', () => {
     }
     expect(player.reads).toHaveLength(unreadMessagesBound);
     expect(player.taken).toEqual([]);
+  });
+
+  it('reads in a window that draws no frame, once, after a while', () => {
+    jest.useFakeTimers();
+    const frame = jest
+      .spyOn(global, 'requestAnimationFrame')
+      .mockImplementation(() => 0);
+    try {
+      const ran = jest.fn();
+      animationFrames.nextFrame(ran);
+      jest.advanceTimersByTime(frameWaitMs - 1);
+      expect(ran).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(ran).toHaveBeenCalledTimes(1);
+
+      const cancelled = jest.fn();
+      animationFrames.nextFrame(cancelled)();
+      const drawn = jest.fn();
+      animationFrames.nextFrame(drawn);
+      (frame.mock.calls[2][0] as FrameRequestCallback)(0);
+      jest.advanceTimersByTime(frameWaitMs);
+      expect(cancelled).not.toHaveBeenCalled();
+      expect(drawn).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reads the newest unread text when the player closes, and takes nothing after', () => {

@@ -189,10 +189,27 @@ export interface FrameClock {
   now: () => number;
 }
 
+/** How long a read waits for a frame where none is drawn (a hidden window draws none, and still hears its page). */
+export const frameWaitMs = 100;
+
+/** The screen's frames, or a timer where no frame comes. */
 export const animationFrames: FrameClock = {
   nextFrame: callback => {
-    const frame = requestAnimationFrame(() => callback());
-    return () => cancelAnimationFrame(frame);
+    let waiting = true;
+    const cancel = () => {
+      waiting = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+    const run = () => {
+      if (waiting) {
+        cancel();
+        callback();
+      }
+    };
+    const frame = requestAnimationFrame(run);
+    const timer = setTimeout(run, frameWaitMs);
+    return cancel;
   },
   now: () => Date.now(),
 };
