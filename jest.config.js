@@ -7,6 +7,8 @@ module.exports = {
   testTimeout: 30_000,
   // Pages packaged with the app (the licences page) are assets, as Metro bundles them.
   transform: {
+    // The facts the app shares with its server and tests are a plain ES module (src/sharedFacts.mjs).
+    '\\.mjs$': 'babel-jest',
     '\\.html$': require.resolve(
       '@react-native/jest-preset/jest/assetFileTransformer.js',
     ),
