@@ -2,6 +2,7 @@ module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
+  testEnvironment: '<rootDir>/jest.environment.js',
   // A screen test walks several pages, each wait allowed five seconds; on a busy machine the whole walk may
   // take longer than Jest's five-second default without anything being wrong.
   testTimeout: 30_000,
