@@ -243,5 +243,6 @@ it('says so when the filter matches no puzzle, and its clear action brings every
   fireEvent.press(screen.getByLabelText('filter-menu-button'));
   expect(
     screen.getByRole('checkbox', { name: 'Option: Completed' }),
-  ).not.toBeChecked();  await settle();
+  ).not.toBeChecked();
+  await settle();
 });
