@@ -91,8 +91,8 @@ window.addEventListener('message', function (event) {
   var port = event.ports && event.ports[0];
   if (!port) { return; }
   console.log('moved page got a port');
-  port.postMessage({ source: 'halcyon-web-view', kind: 'hello', token: token });
-  port.postMessage({ source: 'halcyon-web-view', kind: 'message',
+  port.postMessage({ source: '${pageBridgeSource}', kind: 'hello', token: token });
+  port.postMessage({ source: '${pageBridgeSource}', kind: 'message',
     data: JSON.stringify({ payload: { status: 'completed', time: 5 } }) });
   console.log('moved page has spoken');
 });
