@@ -13,6 +13,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, defineConfig } from 'vite';
 import { webBuildDir } from './server/webBuildDir.mjs';
+import { buildFilesPath } from './src/sharedFacts.mjs';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 
@@ -346,6 +347,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: webBuildDir(root, process.env.STORYBOOK),
       emptyOutDir: true,
+      // The folder of the files named after their contents, which the server and the worker keep for good.
+      assetsDir: buildFilesPath.replaceAll('/', ''),
       sourcemap: true,
       chunkSizeWarningLimit: 2000,
       rolldownOptions: { output: { codeSplitting: { groups: scriptGroups } } },

@@ -108,12 +108,14 @@ test('before any script has run, the page shows the brand header and the loading
   expect(look.headerColour).toBe('rgb(199, 70, 0)');
   expect(look.logo?.[2]).toBeGreaterThan(0);
   expect(look.cog?.[2]).toBeGreaterThan(0);
-  const firstPaint = await page.evaluate(
-    () =>
-      performance.getEntriesByName('first-contentful-paint')[0]?.startTime ??
-      null,
-  );
-  expect(firstPaint).not.toBeNull();
+  // The browser counts that as the page's first contentful paint.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => performance.getEntriesByName('first-contentful-paint').length,
+      ),
+    )
+    .toBe(1);
 });
 
 for (const viewport of [

@@ -3,7 +3,7 @@
  * settings' pages never leave the player on the browser's error page.
  */
 import type { Page } from '@playwright/test';
-import { APP_SHELL_CACHE } from '../web/serviceWorker/shellFiles';
+import { appShellCache } from '../src/sharedFacts.mjs';
 import { expect, test, type AppDriver } from './fixtures';
 
 /** Waits, frame by frame, until the grid of kinds is drawn. */
@@ -65,7 +65,7 @@ function keptShellPaths(page: Page): Promise<string[]> {
   return page.evaluate(async name => {
     const cache = await caches.open(name);
     return (await cache.keys()).map(request => new URL(request.url).pathname);
-  }, APP_SHELL_CACHE);
+  }, appShellCache);
 }
 
 /** A good start, then a start with the network off and the browser's own cache emptied, open at the settings. */

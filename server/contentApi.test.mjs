@@ -2,6 +2,7 @@
 /** The local content API: its fixture, its schema and limits, its failure modes and the switch between them. */
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
+import { puzzleTypesByKind } from '../src/sharedFacts.mjs';
 import {
   appQuery,
   ask,
@@ -26,29 +27,7 @@ import {
 const graphqlAnswer = body => /** @type {GraphqlAnswer} */ (body);
 
 /** The server types of the app's catalogue. */
-const knownTypes = [
-  'crosswordconcise',
-  'crosswordcryptic',
-  'crosswordlatin',
-  'crosswordjumbo',
-  'crosswordgeneralknowledge',
-  'crosswordmorvant',
-  'crosswordquickcryptic',
-  'sudoku',
-  'tessary',
-  'futoshiki',
-  'kakuro',
-  'kenken',
-  'killersudoku',
-  'ombrel',
-  'polygon',
-  'concisevexilla',
-  'crypticvexilla',
-  'trivale',
-  'suko',
-  'nimbleton',
-  'codeword',
-];
+const knownTypes = Object.values(puzzleTypesByKind).flat();
 
 /**
  * @param {unknown} body
@@ -250,6 +229,20 @@ describe('the local content API', () => {
     await control(server.url, { mode: 'ok' });
     const again = editionsOf((await ask(server.url, query)).body);
     assert.equal(again[0].publishedTime.slice(0, 10), localDate(0));
+  });
+
+  test('goes as far as fourteen days on, the last day the switch takes', async () => {
+    const { status, body } = await control(server.url, {
+      mode: 'ok',
+      daysAhead: 14,
+    });
+    assert.deepEqual([status, body], [200, { mode: 'ok' }]);
+    const editions = editionsOf((await ask(server.url, query)).body);
+    assert.equal(editions[0].publishedTime.slice(0, 10), localDate(-14));
+
+    const beyond = await control(server.url, { mode: 'ok', daysAhead: 15 });
+    assert.equal(beyond.status, 400);
+    await control(server.url, { mode: 'ok' });
   });
 });
 

@@ -77,8 +77,14 @@ function headerHeight(options: ReturnType<typeof getHeaderOptions>): number {
   return typeof height === 'number' ? height : browserHeaderHeight;
 }
 
-function paddingRightOf(options: ReturnType<typeof getHeaderOptions>): number {
-  const style = options.headerRightContainerStyle;
+type HeaderOptions = ReturnType<typeof getHeaderOptions>;
+
+/** The right padding of one of the header's side containers, as the options give it. */
+function paddingRightOf(
+  style:
+    | HeaderOptions['headerLeftContainerStyle']
+    | HeaderOptions['headerRightContainerStyle'],
+): number {
   const padding =
     typeof style === 'object' && style !== null && 'paddingRight' in style
       ? style.paddingRight
@@ -112,6 +118,14 @@ function pictureOf(source: unknown): {
   throw new Error('The watermark is not a picture of the browser build');
 }
 
+/**
+ * A font size of the theme as the browser draws the app's text: grown with the browser's text size, as the app
+ * grows it (src/native/textScale.web.ts: the root element's size against the usual 16 px, at most three times).
+ */
+function fontSize(points: number): string {
+  return `clamp(${points}px, ${points / 16}rem, ${points * 3}px)`;
+}
+
 function device(isLandscape: boolean): DeviceInfo {
   return {
     isTablet: false,
@@ -143,13 +157,20 @@ export function firstPaint(): FirstPaint {
       portrait,
     )}px + env(safe-area-inset-top,0px))}`,
     '.hp-side{flex:1 1 0;display:flex;flex-direction:row;align-items:center;box-sizing:border-box}',
+    `.hp-start{padding-right:${paddingRightOf(
+      portrait.headerLeftContainerStyle,
+    )}px}`,
     `.hp-end{justify-content:flex-end;padding-right:${paddingRightOf(
-      portrait,
+      portrait.headerRightContainerStyle,
     )}px}`,
     `.hp-title{display:flex;flex-direction:column;justify-content:center;margin:0 ${headerTitleMargin}px}`,
     `.hp-logo{display:block;width:${logo.width}px;height:${logo.height}px}`,
     `.hp-loading{flex:1;position:relative;display:flex;align-items:center;justify-content:center;overflow:hidden}`,
-    `.hp-loading p{margin:0;font-family:"${look.text.fontFamily}";font-size:${look.text.fontSize}px;font-weight:normal;color:${look.text.color}}`,
+    `.hp-loading p{margin:0;font-family:"${
+      look.text.fontFamily
+    }";font-size:${fontSize(look.text.fontSize)};font-weight:normal;color:${
+      look.text.color
+    }}`,
     `.hp-loading img{position:absolute;right:0;bottom:0;width:${watermark.width}px;height:${watermark.height}px}`,
     `@media (min-aspect-ratio:1/1){.hp-header{height:calc(${headerHeight(
       landscape,
@@ -158,7 +179,7 @@ export function firstPaint(): FirstPaint {
   ].join('\n');
   const body = [
     '<div class="hp-first">',
-    `<div class="hp-header"><div class="hp-side"></div><div class="hp-title">${logoSvg()}</div><div class="hp-side hp-end">${cogSvg()}</div></div>`,
+    `<div class="hp-header"><div class="hp-side hp-start"></div><div class="hp-title">${logoSvg()}</div><div class="hp-side hp-end">${cogSvg()}</div></div>`,
     `<div class="hp-loading"><p>${textContent(
       defaultLoadingText,
     )}</p><img src="${attribute(watermark.uri)}" alt=""></div>`,

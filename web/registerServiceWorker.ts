@@ -9,11 +9,12 @@
  * under a worker only has the browser look for a new one then. Never fails: without a worker the app runs,
  * only not offline.
  */
+import { buildFilesPath } from '../src/sharedFacts.mjs';
 import { COMPLETE_SHELL_MESSAGE } from './serviceWorker/shellFiles';
 
 // Built with the app (web/serviceWorker/), at the root so that it may control every address of the origin.
 const SERVICE_WORKER_URL = '/serviceWorker.js';
-const BUILD_FILES_PATH = '/assets/';
+const BUILD_FILES_PATH: string = buildFilesPath;
 
 function untilControlled(container: ServiceWorkerContainer): Promise<void> {
   if (container.controller) {

@@ -3,8 +3,13 @@
  * pictures, all named after their contents under /assets/), the manifest and its icons. Plain rules on
  * addresses and page text, so that what is kept and what is dropped can be read and tested on its own.
  */
+import {
+  appShellCache,
+  buildFilesPath,
+  cacheNamePrefix,
+} from '../../src/sharedFacts.mjs';
 
-export const APP_SHELL_CACHE = 'halcyon-app-shell-v1';
+export const APP_SHELL_CACHE: string = appShellCache;
 
 /** The one key the shell page is kept under, whichever of the app's addresses it was asked for by. */
 export const APP_SHELL_KEY = '/index.html';
@@ -17,7 +22,7 @@ export const MANIFEST_PATH = '/manifest.webmanifest';
  */
 export const COMPLETE_SHELL_MESSAGE = 'halcyon-complete-shell';
 
-const BUILD_FILES_PATH = '/assets/';
+const BUILD_FILES_PATH: string = buildFilesPath;
 const ICONS_PATH = '/icons/';
 
 /** The app's only pages: every other address of the origin is someone else's (content API, puzzles, publisher). */
@@ -58,6 +63,23 @@ export function buildFilesOf(html: string): Set<string> {
   return pathsNamedBy(html, isBuildFile);
 }
 
+/** `text` as a regular expression that matches it and nothing else. */
+function literally(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+}
+
+/**
+ * A build file's name where a script or a style sheet names it: in quotes, `url()`, or before a query; with the
+ * folder's leading slash, or without it where a script names the files it loads later after the base. Not in
+ * an address of another origin that happens to have such a folder.
+ */
+const namedBuildFile = new RegExp(
+  `(?<![\\w./-])/?${literally(
+    BUILD_FILES_PATH.replace(/^\//, ''),
+  )}([\\w.-]+\\.\\w+)(?=["'\`)?#\\s])`,
+  'g',
+);
+
 /** Whether the build file is text that may name further build files (fonts in styles, pictures in scripts). */
 export function mayNameBuildFiles(pathname: string): boolean {
   return /\.(?:m?js|css)$/.test(pathname);
@@ -72,7 +94,7 @@ export function mayNameBuildFiles(pathname: string): boolean {
 export function buildFilesNamedIn(text: string): Set<string> {
   return new Set(
     Array.from(
-      text.matchAll(/(?<![\w./-])\/?assets\/([\w.-]+\.\w+)(?=["'`)?#\s])/g),
+      text.matchAll(namedBuildFile),
       ([, name]) => `${BUILD_FILES_PATH}${name}`,
     ),
   );
@@ -131,6 +153,6 @@ export function cachesToDrop(
   kept: readonly string[],
 ): string[] {
   return names.filter(
-    name => name.startsWith('halcyon-') && !kept.includes(name),
+    name => name.startsWith(cacheNamePrefix) && !kept.includes(name),
   );
 }
