@@ -133,8 +133,14 @@ for (const viewport of [
     await server.setCapiMode('hang');
     const { shell, app: drawn } = await looksAtTakeOver(page, () => app.open());
     expect(shell.header).not.toBeNull();
+    // The image loader may take a frame to draw the watermark the shell showed; it comes in at its place.
+    await expect
+      .poll(async () => (await page.evaluate(lookOfRoot)).watermark)
+      .toEqual(shell.watermark);
     // Within a point: the shell measures its text in the face the app draws it in, or in its stand-in.
-    for (const key of Object.keys(shell) as (keyof Look)[]) {
+    for (const key of (Object.keys(shell) as (keyof Look)[]).filter(
+      part => part !== 'watermark',
+    )) {
       const [was, is] = [shell[key], drawn[key]];
       if (Array.isArray(was) && Array.isArray(is)) {
         const apart = is.map((value, at) => Math.abs(value - was[at]));

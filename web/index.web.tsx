@@ -10,32 +10,21 @@ import { loadingWatermark } from '../src/controls/loadingViewLook';
 
 installWebFonts(document);
 
-// The shell page shows the watermark already (web/firstPaint.ts). The image loader draws a picture it has seen in
-// the first frame that holds it, and any other once it has loaded it anew: when the shell's copy is at hand, the
-// app waits the moment the loader takes to see it, so that its first frame does not take the watermark away.
-const LATEST_WATERMARK_WAIT_MS = 100;
-
-function watermarkSeen(): Promise<unknown> {
-  const shown = document.querySelector<HTMLImageElement>('#root img');
-  const { uri } = loadingWatermark as { uri?: unknown };
-  if (!shown?.complete || typeof uri !== 'string') {
-    return Promise.resolve();
-  }
-  return Promise.race([
-    Image.prefetch(uri).catch(() => undefined),
-    new Promise(resolve => setTimeout(resolve, LATEST_WATERMARK_WAIT_MS)),
-  ]);
+// The shell page shows the watermark already (web/firstPaint.ts). The image loader draws a picture it has seen
+// in the first frame that holds it, and any other once it has loaded it anew: the loader is shown the shell's
+// copy now, so that a first frame drawn after that keeps the watermark. The app's first frame does not wait for it.
+const { uri: watermarkUri } = loadingWatermark as { uri?: unknown };
+if (typeof watermarkUri === 'string') {
+  Image.prefetch(watermarkUri).catch(() => undefined);
 }
 
 const whenPainted = () => new Promise<void>(resolve => afterNextPaint(resolve));
 
-const firstFrameDrawn = watermarkSeen()
-  .then(() =>
-    AppRegistry.runApplication(appManifest.name, {
-      rootTag: document.getElementById('root'),
-    }),
-  )
-  .then(whenPainted);
+AppRegistry.runApplication(appManifest.name, {
+  rootTag: document.getElementById('root'),
+});
+
+const firstFrameDrawn = whenPainted();
 
 // The kind pictures are not fetched here: the grid's tiles ask for them once the grid is painted, so that
 // they never compete with the start's own requests. Nor does the service worker fetch what the page has not
