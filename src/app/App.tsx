@@ -25,6 +25,7 @@ import { screenLayoutWithErrorBoundary } from '../controls/ScreenErrorBoundary';
 import { DataContextWrapper } from '../data/PuzzleStore';
 import { downloadAllPuzzles } from '../data/downloadPuzzles';
 import { persistPuzzleState } from '../data/persistence';
+import { recordCompletions } from '../data/recordCompletions';
 import { NotificationBannerProvider } from '../notifications/NotificationBannerProvider';
 import { AuthContextWrapper } from '../settings/AuthContextWrapper';
 import { ThemeProvider } from '../theme/ThemeProvider';
@@ -40,7 +41,8 @@ const instrumentation = createEventInstrumentation(
   {},
 );
 
-const middlewares = [downloadAllPuzzles, persistPuzzleState];
+// The history's recorder next to the reducer: it compares the state just before and just after each action.
+const middlewares = [downloadAllPuzzles, persistPuzzleState, recordCompletions];
 
 const RootStack = createStackNavigator<RootStackParams>();
 const GalleryStack = createStackNavigator<GalleryStackParams>();

@@ -23,6 +23,16 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
 
   const sections: Section[] = [
     {
+      title: 'Your puzzles',
+      data: [
+        {
+          title: 'Statistics',
+          icon: 'chevron',
+          onPress: () => navigation.navigate('Statistics'),
+        },
+      ],
+    },
+    {
       title: 'Account management',
       data: [
         {

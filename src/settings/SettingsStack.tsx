@@ -25,6 +25,7 @@ import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 import { SettingsScreen } from './SettingsScreen';
 import type { SettingsStackParams } from './SettingsStackParams';
 import { SettingsStatusBar } from './SettingsStatusBar';
+import { StatisticsScreen } from '../screens/statistics/StatisticsScreen';
 import { TermsAndConditionsScreen } from './TermsAndConditionsScreen';
 
 const Stack = createStackNavigator<SettingsStackParams>();
@@ -95,6 +96,7 @@ export function SettingsStack({ displayInDrawer = false }: SettingsStackProps) {
         getSettingsHeaderOptions(theme, displayInDrawer, navigation)
       }>
       <Stack.Screen name="Settings" component={SettingsScreen} />
+      <Stack.Screen name="Statistics" component={StatisticsScreen} />
       <Stack.Screen
         name="PrivacyPolicy"
         component={PrivacyPolicyScreen}
