@@ -127,8 +127,15 @@ export function completionStatistics(
   let total = 0;
   let timed = 0;
   const times: CompletionTime[] = [];
+  // Many completions share an edition's day: each day key is read once.
+  const dayNumbers = new Map<string, number>();
   for (const entry of firsts) {
-    days.add(dayNumberOf(entry.edition));
+    let day = dayNumbers.get(entry.edition);
+    if (day === undefined) {
+      day = dayNumberOf(entry.edition);
+      dayNumbers.set(entry.edition, day);
+    }
+    days.add(day);
     const { seconds } = entry;
     if (seconds !== undefined) {
       best = best === undefined ? seconds : Math.min(best, seconds);
