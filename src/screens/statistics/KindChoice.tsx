@@ -32,6 +32,8 @@ export function KindChoice({ options, chosen, onChoose }: KindChoiceProps) {
           <TouchableOpacity
             key={option.choice}
             accessibilityRole="radio"
+            // The browser's version reads only the aria prop; the phones read the state.
+            aria-checked={selected}
             accessibilityState={{ checked: selected }}
             activeOpacity={0.7}
             onPress={() => {
