@@ -155,3 +155,50 @@ for (const device of devices) {
     });
   });
 }
+
+test.describe('a small phone (320×568) with text at twice its usual size', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('every text of the page fits the width of the window', async ({
+    app,
+    page,
+  }) => {
+    const session = await page.context().newCDPSession(page);
+    await session.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    await app.open('?device=phone');
+    await openStatistics(page);
+    await expect(page.getByText('Last five weeks')).toBeAttached();
+    const faults = () =>
+      page.evaluate(() => {
+        const found: string[] = [];
+        const choices = document.querySelector('[role="radiogroup"]');
+        for (const text of Array.from(
+          document.querySelectorAll<HTMLElement>('[dir="auto"]'),
+        )) {
+          const box = text.getBoundingClientRect();
+          const name = text.textContent ?? '';
+          // The choices scroll sideways on purpose; the settings page waits beside the window, under this one.
+          if (
+            name.trim() === '' ||
+            box.width === 0 ||
+            box.right <= 0 ||
+            choices?.contains(text)
+          ) {
+            continue;
+          }
+          if (text.scrollWidth > text.clientWidth + 1) {
+            found.push(`${name}: wider than its box`);
+          }
+          if (box.left < -1 || box.right > window.innerWidth + 1) {
+            found.push(`${name}: beyond the window`);
+          }
+        }
+        return found;
+      });
+    // Polled while the page slides in.
+    await expect.poll(faults).toEqual([]);
+    await page.screenshot({
+      path: 'e2e/output/screenshots/statistics-small-phone-large-text.png',
+    });
+  });
+});

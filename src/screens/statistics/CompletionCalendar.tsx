@@ -15,7 +15,6 @@ import { useTheme } from '../../theme/useTheme';
 
 const weekdayLetters = ['M', 'T', 'W', 'T', 'F', 'S', 'S'] as const;
 const tallestCell = 44;
-const dayNumberSize = 13;
 
 type CompletionCalendarProps = {
   weeks: readonly (readonly CalendarDay[])[];
@@ -36,10 +35,11 @@ export function CompletionCalendar({
   const cellWidth = width / 7;
   const cellHeight = Math.min(cellWidth, tallestCell);
   const radius = Math.max(4, Math.min(cellWidth, cellHeight) / 2 - 3);
-  // The day numbers follow the device's text size as far as their circles allow.
+  // The day numbers follow the text size (the theme's in the browser, the device's on a phone) as far as
+  // their circles allow.
   const fontSize = Math.min(
     radius * 1.05,
-    dayNumberSize * PixelRatio.getFontScale(),
+    formatSize(theme.fonts.fontSize010) * PixelRatio.getFontScale(),
   );
   const days = weeks.flat();
   const completedDays = days.filter(day => day.completed).length;

@@ -14,6 +14,7 @@ import { completionHistoryStorageKey } from '../../data/completionHistoryKeeper'
 import { SettingsStack } from '../../settings/SettingsStack';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { theme } from '../../theme/theme';
+import { settle } from '../../testing/settle';
 
 const today = dayNumberOf(localDayKey(new Date()));
 
@@ -39,7 +40,7 @@ function mountSettingsWithEvents() {
         instrumentation={{ fireEvent: event => fired.push(event) }}>
         <NavigationContainer>
           <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="Settings" component={SettingsStack} />
+            <Root.Screen name="Main" component={SettingsStack} />
           </Root.Navigator>
         </NavigationContainer>
       </InstrumentationProvider>
@@ -72,7 +73,9 @@ it('opens from the settings and counts the chosen kind, telling analytics of eac
     ]),
   );
   const fired = mountSettingsWithEvents();
+  await settle();
   fireEvent.press(await screen.findByText('Statistics'));
+  await settle();
   await screen.findByRole('heading', { name: 'Statistics' });
   await screen.findByText('Puzzles completed');
   expect(figure('Puzzles completed')).toBe('3 | Puzzles completed');

@@ -1,5 +1,11 @@
 import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import type { CompletionEntry } from '../../data/completionHistory';
 import {
   completionStatistics,
@@ -12,6 +18,7 @@ import {
   sortPuzzleCategories,
 } from '../../data/puzzleCategories';
 import { formatSize } from '../../device/formatSize';
+import { textScale } from '../../native/textScale';
 import { useDeviceInfo, type DeviceInfo } from '../../device/useDeviceInfo';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
@@ -67,7 +74,10 @@ export function StatisticsView({
 }: StatisticsViewProps) {
   const theme = useTheme();
   const deviceInfo = useDeviceInfo();
-  const styles = getStyles(theme, deviceInfo);
+  // Text set larger (the system's font scale on a phone, the browser's text size) widens the figures' tiles,
+  // so that they go one to a row before a word has to break.
+  const scale = useWindowDimensions().fontScale * textScale();
+  const styles = getStyles(theme, deviceInfo, scale);
   const statistics = useMemo(
     () => completionStatistics(entries, chosen, today),
     [entries, chosen, today],
@@ -118,6 +128,7 @@ export function StatisticsView({
 export function getStyles(
   theme: CompiledTheme,
   deviceInfo: Pick<DeviceInfo, 'isSmallMobile'>,
+  scale = 1,
 ) {
   const { colors, fonts, sizing } = theme;
   // A small phone gives the figures the room it has; the largest text sizes then wrap them one a row.
@@ -140,7 +151,7 @@ export function getStyles(
     },
     figure: {
       flexGrow: 1,
-      flexBasis: deviceInfo.isSmallMobile ? 120 : 140,
+      flexBasis: (deviceInfo.isSmallMobile ? 120 : 140) * Math.max(1, scale),
       backgroundColor: colors.interface030,
       borderRadius: 8,
       paddingHorizontal: formatSize(sizing.sizing030),
