@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { mountPuzzleStore } from '../testing/mountPuzzleStore';
 import { aRecord, aState } from '../testing/puzzleFixtures';
 import { readCompletionHistory } from './completionHistory';
@@ -75,7 +75,7 @@ test('a state set in the store brings in the completions it holds that the histo
       aRecord('open', { date: edition }),
     ),
   });
-  await act(async () => {});
+  await waitFor(async () => expect(await stored()).toHaveLength(1));
   expect(await stored()).toEqual([
     {
       id: 'p1',

@@ -3,6 +3,7 @@
  * with another time) is added as it is recorded, and each state set in the store brings in the completions it
  * holds that the history lacks (at the first start with the history, those the stored state already held).
  */
+import { whenIdle } from '../utils/afterNextPaint';
 import { hasOwn } from '../utils/hasOwn';
 import {
   completionHistory,
@@ -58,7 +59,11 @@ export function recordCompletionsIn(
         }
       }
     } else if (action.type === 'SET_PUZZLE_STATE' && after !== before) {
-      history.takeInState(after).catch(logFailure);
+      // The first state of a start comes with the first screen, which a long history's reading would hold
+      // up: it is read once the page is idle.
+      whenIdle()
+        .then(() => history.takeInState(after))
+        .catch(logFailure);
     }
     return done;
   };
