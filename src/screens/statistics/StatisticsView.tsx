@@ -91,7 +91,9 @@ export function StatisticsView({
   const { figures, latestTimes, calendar } = statistics;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
-      <KindChoice options={kindOptions} chosen={chosen} onChoose={onChoose} />
+      <View style={styles.choices}>
+        <KindChoice options={kindOptions} chosen={chosen} onChoose={onChoose} />
+      </View>
       <View style={styles.content}>
         <View style={styles.figures}>
           {figureRows(figures).map(({ label, value }) => (
@@ -131,13 +133,11 @@ export function getStyles(
   scale = 1,
 ) {
   const { colors, fonts, sizing } = theme;
-  // A small phone gives the figures the room it has; the largest text sizes then wrap them one a row.
-  const inset = formatSize(
-    deviceInfo.isSmallMobile ? sizing.sizing030 : sizing.sizing040,
-  );
+  const inset = formatSize(sizing.sizing040);
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.interfaceBackground },
     pageContent: { paddingBottom: formatSize(sizing.sizing060) },
+    choices: { width: '100%', maxWidth: widestContent, alignSelf: 'center' },
     content: {
       width: '100%',
       maxWidth: widestContent,
@@ -151,6 +151,7 @@ export function getStyles(
     },
     figure: {
       flexGrow: 1,
+      // A small phone's two tiles a row share what is left of its width.
       flexBasis: (deviceInfo.isSmallMobile ? 120 : 140) * Math.max(1, scale),
       backgroundColor: colors.interface030,
       borderRadius: 8,
