@@ -8,6 +8,19 @@ import {
   completionHistoryStorageKey,
   createCompletionHistoryKeeper,
 } from './completionHistoryKeeper';
+import { expectLogs } from '../testing/quietConsole';
+
+// Another window's writes, as the browser announces them, are handed in by the test.
+const otherWindows: Array<(text: string) => void> = [];
+jest.mock('./storedStateChanges', () => ({
+  subscribeToStoredStateChanges: (
+    _key: string,
+    listener: (text: string) => void,
+  ) => {
+    otherWindows.push(listener);
+    return () => undefined;
+  },
+}));
 
 const entry = (id: string, completedAt: number): CompletionEntry => ({
   id,
@@ -30,11 +43,9 @@ const store = (entries: CompletionEntry[]) =>
     completionHistoryText(entries),
   );
 
-let warn: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.restoreAllMocks();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 test('a damaged stored history keeps its readable entries, and the next write keeps them too', async () => {
@@ -42,11 +53,12 @@ test('a damaged stored history keeps its readable entries, and the next write ke
     completionHistoryStorageKey,
     completionHistoryText([entry('a', 1), entry('b', 2)]).slice(0, -2),
   );
+  expectLogs(
+    'warn',
+    'Left out of the stored completion history, as unreadable: 1 parts; kept 2 entries',
+  );
   const keeper = createCompletionHistoryKeeper();
   expect((await keeper.load()).map(held => held.id)).toEqual(['a', 'b']);
-  expect(warn).toHaveBeenCalledWith(
-    expect.stringContaining('Left out of the stored completion history'),
-  );
   await keeper.add([entry('c', 3)]);
   expect(await storedIds()).toEqual(['a', 'b', 'c']);
 });
@@ -81,6 +93,7 @@ test('a first read that fails writes over nothing: the next write takes in what 
   jest
     .spyOn(AsyncStorage, 'getItem')
     .mockRejectedValueOnce(new Error('storage busy'));
+  expectLogs('warn', 'The completion history could not be read');
   const keeper = createCompletionHistoryKeeper();
   expect(await keeper.load()).toEqual([]);
   await keeper.add([entry('new', 2)]);
@@ -107,4 +120,16 @@ test('an entry already held writes nothing', async () => {
   const setItem = jest.spyOn(AsyncStorage, 'setItem');
   await keeper.add([entry('a', 1)]);
   expect(setItem).not.toHaveBeenCalled();
+});
+
+test("another window's write is taken in, and what its copy lacks is written back", async () => {
+  const keeper = createCompletionHistoryKeeper();
+  await keeper.add([entry('mine', 1)]);
+  const otherText = completionHistoryText([entry('theirs', 2)]);
+  // The other window's write lands in the storage, and the browser tells this window.
+  await AsyncStorage.setItem(completionHistoryStorageKey, otherText);
+  otherWindows[otherWindows.length - 1](otherText);
+  expect(keeper.getEntries()?.map(held => held.id)).toEqual(['mine', 'theirs']);
+  await new Promise(resolve => setTimeout(resolve, 0));
+  expect(await storedIds()).toEqual(['mine', 'theirs']);
 });
