@@ -1,6 +1,6 @@
 /**
- * The first page of the settings area: the player's statistics, the host's privacy options, the publisher's pages, facts about the
- * app (with a debug page that seven taps on the version reveal) and log out.
+ * The first page of the settings area: the player's statistics, the host's privacy options, the publisher's
+ * pages, facts about the app (with a debug page that seven taps on the version reveal) and log out.
  */
 import React, { useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
