@@ -130,6 +130,8 @@ describe('stored puzzle state', () => {
     const burst = Array.from({ length: 1000 }, (_, index) =>
       storePuzzleState(aState(aRecord(`p${index}`))),
     );
+    // Each write reads the stored state first, to keep what another window stored.
+    await new Promise(setImmediate);
     expect(landings).toHaveLength(1);
     for (let round = 0; landings.length > 0 && round < 5; round += 1) {
       const landing = landings;
