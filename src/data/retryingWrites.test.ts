@@ -86,18 +86,20 @@ describe('writes that a storage refuses', () => {
     expect(storage.tries).toHaveLength(tries);
   });
 
-  it('give way to a newer value, which is tried at once, and no pause is left running once it lands', async () => {
+  it('give way to a newer value, which is tried at once without lengthening the pause, and stop once one lands', async () => {
     const { storage, writes, told } = setUp();
     storage.full = true;
     await expect(writes.write('first')).rejects.toThrow();
+    await jest.advanceTimersByTimeAsync(retryDelaysMs[0] + 1_000);
     await expect(writes.write('second')).rejects.toThrow();
-    expect(storage.tries.map(attempt => attempt.value)).toEqual([
-      'first',
-      'second',
+    expect(storage.tries).toEqual([
+      { value: 'first', at: 0 },
+      { value: 'first', at: retryDelaysMs[0] },
+      { value: 'second', at: retryDelaysMs[0] + 1_000 },
     ]);
-    // The pause grows with the second failure: the retry comes 6 s after it, not 3 s after the first.
+    // One try on its own so far: the next comes the second pause after the newest failure.
     await jest.advanceTimersByTimeAsync(retryDelaysMs[1] - 1);
-    expect(storage.tries).toHaveLength(2);
+    expect(storage.tries).toHaveLength(3);
     storage.full = false;
     await jest.advanceTimersByTimeAsync(1);
     expect(storage.landed).toEqual(['second']);
@@ -105,6 +107,7 @@ describe('writes that a storage refuses', () => {
     await writes.write('third');
     await jest.advanceTimersByTimeAsync(100 * retryDelaysMs[0]);
     expect(storage.landed).toEqual(['second', 'third']);
+    expect(storage.tries).toHaveLength(5);
     expect(told).toEqual([true, false]);
   });
 

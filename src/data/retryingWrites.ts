@@ -71,13 +71,16 @@ export function createRetryingWrites<T>({
   let waiting: WaitingWrite<T> | null = null;
   // The newest value that a try failed to write, while no later try has landed.
   let unwritten: { value: T } | null = null;
-  let failures = 0;
+  let failing = false;
+  // Tries made on their own since the trouble began: each makes the next pause longer. A write of a new
+  // change that fails meanwhile waits the pause of the moment, so a player's moves do not lengthen it.
+  let retries = 0;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let stopHearingHidden: (() => void) | null = null;
   const listeners = new Set<(failing: boolean) => void>();
 
-  const tell = (failing: boolean) =>
-    [...listeners].forEach(listener => listener(failing));
+  const tell = (nowFailing: boolean) =>
+    [...listeners].forEach(listener => listener(nowFailing));
 
   const stopRetrying = () => {
     if (retryTimer !== null) {
@@ -95,14 +98,16 @@ export function createRetryingWrites<T>({
     }
     // A write under way or waiting carries the newest value already; its outcome decides what follows.
     if (unwritten !== null && !writing && waiting === null) {
+      retries += 1;
       write(unwritten.value).catch(ignore);
     }
   };
 
   const landed = () => {
     unwritten = null;
-    if (failures > 0) {
-      failures = 0;
+    if (failing) {
+      failing = false;
+      retries = 0;
       stopRetrying();
       console.info(`${what} is stored again`);
       tell(false);
@@ -111,8 +116,8 @@ export function createRetryingWrites<T>({
 
   const failed = (value: T, error: unknown) => {
     unwritten = { value };
-    failures += 1;
-    if (failures === 1) {
+    if (!failing) {
+      failing = true;
       console.warn(
         `${what} could not be stored; trying again in the background`,
         describeError(error),
@@ -123,8 +128,10 @@ export function createRetryingWrites<T>({
     if (retryTimer !== null) {
       clearTimeout(retryTimer);
     }
-    const delay = delaysMs[Math.min(failures, delaysMs.length) - 1];
-    retryTimer = setTimeout(retry, delay);
+    retryTimer = setTimeout(
+      retry,
+      delaysMs[Math.min(retries, delaysMs.length - 1)],
+    );
   };
 
   const writeWaiting = async () => {
@@ -159,7 +166,7 @@ export function createRetryingWrites<T>({
 
   return {
     write,
-    isFailing: () => failures > 0,
+    isFailing: () => failing,
     subscribe(listener) {
       listeners.add(listener);
       return () => {

@@ -12,7 +12,7 @@ import {
 export const progressNotSavedNotification: Notification = {
   type: 'error',
   title: 'Unable to save progress',
-  message: 'Keep playing: it will be saved once there is room',
+  message: 'It will be saved once there is room',
   iconName: 'exclamation',
   timeout: true,
 };
