@@ -38,6 +38,11 @@ export interface RetryingWritesOptions<T> {
   whenHidden?: (listener: () => void) => () => void;
 }
 
+/** The line logged as writes of `what` start failing. */
+export function refusedWritesLog(what: string): string {
+  return `${what} could not be stored; trying again in the background`;
+}
+
 interface WaitingWrite<T> {
   value: T;
   promise: Promise<void>;
@@ -118,10 +123,7 @@ export function createRetryingWrites<T>({
     unwritten = { value };
     if (!failing) {
       failing = true;
-      console.warn(
-        `${what} could not be stored; trying again in the background`,
-        describeError(error),
-      );
+      console.warn(refusedWritesLog(what), describeError(error));
       stopHearingHidden = whenHidden(retry);
       tell(true);
     }
