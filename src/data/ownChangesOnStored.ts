@@ -60,6 +60,11 @@ export function ownChangesOnStored(
       continue;
     }
     const ours = held.puzzles[id];
+    // The very record both sides had at the last agreement: unchanged there, and whatever this window holds
+    // now is its own. The common case, which needs no comparing.
+    if (!changedThere && hasOwn(lastHeld, id) && lastHeld[id] === theirs) {
+      continue;
+    }
     if (unchangedSince(ours, lastHeld, id)) {
       // Not this window's change: the storage's copy stands, whoever put it there.
       if (!isDeepEqual(ours, theirs)) {

@@ -12,7 +12,11 @@ import { ownChangesOnStored, type LastAgreement } from './ownChangesOnStored';
 export { puzzleStateStorageKey };
 
 // What this window and the storage last agreed on: set by the first read of a run and by every write.
-let lastAgreement: LastAgreement | undefined;
+// The stored text of that moment comes with it: a write that finds the very same text knows that no other
+// window has written since, and needs no reading of it.
+let agreement:
+  | (LastAgreement & { text: string; state: PuzzleState })
+  | undefined;
 
 /**
  * The state kept on the device, or nothing on a first run. Parts that cannot be read are left out (and
@@ -35,7 +39,12 @@ export async function getStoredPuzzleState(): Promise<PuzzleState | undefined> {
       )}`,
     );
   }
-  lastAgreement ??= { held: read.state.puzzles, stored: read.state.puzzles };
+  agreement ??= {
+    held: read.state.puzzles,
+    stored: read.state.puzzles,
+    text,
+    state: read.state,
+  };
   return read.state;
 }
 
@@ -45,6 +54,9 @@ async function storedForWrite(): Promise<PuzzleState | undefined> {
   if (text === null || text === '') {
     return undefined;
   }
+  if (text === agreement?.text) {
+    return agreement.state;
+  }
   try {
     return readPuzzleState(JSON.parse(text))?.state;
   } catch {
@@ -53,16 +65,18 @@ async function storedForWrite(): Promise<PuzzleState | undefined> {
 }
 
 async function writeOnce(held: PuzzleState): Promise<void> {
-  const written = ownChangesOnStored(
-    held,
-    await storedForWrite(),
-    lastAgreement,
-  );
+  const written = ownChangesOnStored(held, await storedForWrite(), agreement);
   // Turned into text only now, when it is written: the state held meanwhile is shared, not copied. In the
   // browser, where a second window may write too, the read and the write run in one task, so another window's
   // write lands before the read or after the write, never between.
-  await AsyncStorage.setItem(puzzleStateStorageKey, JSON.stringify(written));
-  lastAgreement = { held: held.puzzles, stored: written.puzzles };
+  const text = JSON.stringify(written);
+  await AsyncStorage.setItem(puzzleStateStorageKey, text);
+  agreement = {
+    held: held.puzzles,
+    stored: written.puzzles,
+    text,
+    state: written,
+  };
 }
 
 const writes = createRetryingWrites<PuzzleState>({
@@ -89,7 +103,7 @@ export function storePuzzleState(state: PuzzleState): Promise<void> {
  * store is a new run of this window: it agrees with the storage on nothing until it reads or writes.
  */
 export const persistPuzzleState: Middleware = api => {
-  lastAgreement = undefined;
+  agreement = undefined;
   return next => async action => {
     await next(action);
     if (action.type !== 'DOWNLOAD_ALL_PUZZLES') {
