@@ -2,14 +2,17 @@
 // then, on the local server's own fixture of fourteen editions, the data layer's costs and what one progress
 // update costs a mounted puzzle list (cards drawn again, storage writes). The start is measured twice: on
 // loopback, and on a phone profile (a slow network for the page and its service worker alike, a slow
-// processor). BENCH_RUNS sets the number of loopback start-up runs (11), BENCH_PHONE_RUNS the phone's (5);
-// BENCH_ONLY=startup or BENCH_ONLY=data runs one half, BENCH_ONLY=phone only the phone's start-up.
+// processor). Then the app's answer while a puzzle page floods it with messages, against the app at rest.
+// BENCH_RUNS sets the number of loopback start-up runs (11), BENCH_PHONE_RUNS the phone's (5);
+// BENCH_ONLY=startup or BENCH_ONLY=data runs one half, BENCH_ONLY=phone only the phone's start-up,
+// BENCH_ONLY=flood only the message flood.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bundleReport } from '../bench/bundleSize.mjs';
+import { floodTable, measureMessageFlood } from '../bench/messageFlood.mjs';
 import { START_KINDS, measureStartup, median } from '../bench/startup.mjs';
 import { startThrottlingProxy } from '../bench/throttlingProxy.mjs';
 import { buildEditions } from '../server/editionsFixture.mjs';
@@ -234,6 +237,10 @@ async function startupBench() {
   }
   const build = ['vite', 'build', '--logLevel', 'warn', '--config'];
   run('npx', [...build, 'vite.config.mjs']);
+  if (only === 'flood') {
+    await floodBench(chromiumPath);
+    return;
+  }
   run('npx', [...build, 'bench/floor/vite.config.mjs']);
   if (only !== 'phone') {
     await startupProfile({
@@ -255,6 +262,23 @@ async function startupBench() {
     start: startThrottledServer,
   });
   console.log(`${bundleReport(appDist, floorDist)}\n`);
+  if (only !== 'phone') {
+    await floodBench(chromiumPath);
+  }
+}
+
+/** @param {string} chromiumPath */
+async function floodBench(chromiumPath) {
+  const server = await startServer({ port: 0, distDir: appDist });
+  try {
+    const figures = await measureMessageFlood({
+      chromiumPath,
+      url: server.url,
+    });
+    console.log(`${floodTable(figures)}\n`);
+  } finally {
+    await server.close();
+  }
 }
 
 function dataBench() {
@@ -288,4 +312,6 @@ function dataBench() {
 if (only !== 'data') {
   await startupBench();
 }
-process.exit(only === 'startup' || only === 'phone' ? 0 : dataBench());
+process.exit(
+  only === 'startup' || only === 'phone' || only === 'flood' ? 0 : dataBench(),
+);

@@ -221,3 +221,28 @@ it('shows progress recorded in the player on the card, and keeps its order and f
   ).toHaveLength(2);
   await settle();
 });
+
+it('says so when the filter matches no puzzle, and its clear action brings every puzzle back', async () => {
+  const { fired } = renderApp(
+    aState(aRecord('s1', { date: today, title: 'Sudoku 1' })),
+  );
+  expect(screen.queryByText('No puzzles match this filter.')).toBeNull();
+
+  fireEvent.press(screen.getByLabelText('filter-menu-button'));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Option: Completed' }));
+  expect(screen.getByText('No puzzles match this filter.')).toBeTruthy();
+  expect(screen.queryByText('Sudoku 1')).toBeNull();
+  fireEvent.press(screen.getByTestId('popover-backdrop'));
+  const eventsBefore = fired.length;
+
+  fireEvent.press(screen.getByRole('button', { name: 'Clear filter' }));
+  expect(screen.queryByText('No puzzles match this filter.')).toBeNull();
+  expect(screen.getByText('Sudoku 1')).toBeTruthy();
+  // The same clearing as the menu's own "clear", which fires no event.
+  expect(fired).toHaveLength(eventsBefore);
+  fireEvent.press(screen.getByLabelText('filter-menu-button'));
+  expect(
+    screen.getByRole('checkbox', { name: 'Option: Completed' }),
+  ).not.toBeChecked();
+  await settle();
+});
