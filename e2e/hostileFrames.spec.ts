@@ -6,6 +6,7 @@
  */
 import type { BrowserContext, Page } from '@playwright/test';
 import { startServer } from '../server/startServer.mjs';
+import { pageBridgeSource } from '../src/sharedFacts.mjs';
 import { buildWebVariant, webVariantDir } from './buildWebVariant';
 import { AppDriver, expect, test } from './fixtures';
 
@@ -55,14 +56,14 @@ const movedToPage = `<!DOCTYPE html>
 <html lang="en"><head><title>Moved</title></head><body><h1>Moved here</h1>
 <script>
 ${reachScript}
-var envelope = { source: 'halcyon-web-view', kind: 'message',
+var envelope = { source: ${JSON.stringify(pageBridgeSource)}, kind: 'message',
   data: JSON.stringify({ payload: { status: 'completed', time: 5 } }) };
 window.parent.postMessage(envelope, '*');
 window.addEventListener('message', function (event) {
   var port = event.ports && event.ports[0];
   if (!port) { return; }
   console.log('moved page got a port');
-  port.postMessage({ source: 'halcyon-web-view', kind: 'hello', token: null });
+  port.postMessage({ source: envelope.source, kind: 'hello', token: null });
   port.postMessage(envelope);
 });
 window.addEventListener('load', function () {
@@ -90,8 +91,8 @@ window.addEventListener('message', function (event) {
   var port = event.ports && event.ports[0];
   if (!port) { return; }
   console.log('moved page got a port');
-  port.postMessage({ source: 'halcyon-web-view', kind: 'hello', token: token });
-  port.postMessage({ source: 'halcyon-web-view', kind: 'message',
+  port.postMessage({ source: '${pageBridgeSource}', kind: 'hello', token: token });
+  port.postMessage({ source: '${pageBridgeSource}', kind: 'message',
     data: JSON.stringify({ payload: { status: 'completed', time: 5 } }) });
   console.log('moved page has spoken');
 });

@@ -4,6 +4,7 @@
  * swells the app nor delays the last word, and two windows of the app keep each other's progress.
  */
 import type { Frame, Page } from '@playwright/test';
+import { pageBridgeSource } from '../src/sharedFacts.mjs';
 import { expect, test, type AppDriver, type StoredRecord } from './fixtures';
 
 const cardOf = (page: Page, title: string) =>
@@ -242,7 +243,7 @@ test.describe('hostile puzzle page messages', () => {
    */
   const burstFlood = (frame: Frame, seconds: number, pastBridge: boolean) =>
     frame.evaluate(
-      async ({ duration, pastTheBridge }) => {
+      async ({ duration, pastTheBridge, source }) => {
         let send = (text: string) => window.postMessage(text, '*');
         if (pastTheBridge) {
           const postOnPort = MessagePort.prototype.postMessage;
@@ -262,7 +263,7 @@ test.describe('hostile puzzle page messages', () => {
           const [port] = taken;
           send = text =>
             port.postMessage({
-              source: 'halcyon-web-view',
+              source,
               kind: 'message',
               data: text,
             });
@@ -288,7 +289,11 @@ test.describe('hostile puzzle page messages', () => {
         );
         return step;
       },
-      { duration: seconds, pastTheBridge: pastBridge },
+      {
+        duration: seconds,
+        pastTheBridge: pastBridge,
+        source: pageBridgeSource,
+      },
     );
 
   for (const pastBridge of [false, true]) {

@@ -17,7 +17,10 @@
  *
  * Plain ES5: it also runs in older phone web views. Running it twice in one page changes nothing.
  */
-export const PAGE_BRIDGE_SOURCE = 'halcyon-web-view';
+import { pageBridgeSource } from '../sharedFacts.mjs';
+
+/** The name every message of the bridge carries (src/sharedFacts.mjs, which the end-to-end tests read too). */
+export const PAGE_BRIDGE_SOURCE = pageBridgeSource;
 
 export type PageBridgeEnvelope =
   | { source: typeof PAGE_BRIDGE_SOURCE; kind: 'hello'; token: string | null }
