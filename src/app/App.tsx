@@ -24,9 +24,18 @@ import { LoadingView } from '../controls/LoadingView';
 import { screenLayoutWithErrorBoundary } from '../controls/ScreenErrorBoundary';
 import { DataContextWrapper } from '../data/PuzzleStore';
 import { downloadAllPuzzles } from '../data/downloadPuzzles';
-import { persistPuzzleState } from '../data/persistence';
+import { completionHistory } from '../data/completionHistoryKeeper';
+import { combinedWriteTrouble } from '../data/combinedWriteTrouble';
+import {
+  persistPuzzleState,
+  puzzleStateWriteTrouble,
+} from '../data/persistence';
 import { recordCompletions } from '../data/recordCompletions';
 import { NotificationBannerProvider } from '../notifications/NotificationBannerProvider';
+import {
+  progressNotSavedNotification,
+  WriteTroubleNotice,
+} from '../notifications/WriteTroubleNotice';
 import { AuthContextWrapper } from '../settings/AuthContextWrapper';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { theme } from '../theme/theme';
@@ -43,6 +52,12 @@ const instrumentation = createEventInstrumentation(
 
 // The history's recorder next to the reducer: it compares the state just before and just after each action.
 const middlewares = [downloadAllPuzzles, persistPuzzleState, recordCompletions];
+
+// One storage holds both: when it refuses them the player hears of it once.
+const writeTrouble = combinedWriteTrouble([
+  puzzleStateWriteTrouble,
+  completionHistory.writeTrouble,
+]);
 
 const RootStack = createStackNavigator<RootStackParams>();
 const GalleryStack = createStackNavigator<GalleryStackParams>();
@@ -80,6 +95,10 @@ function PuzzlesApp() {
       <InstrumentationProvider instrumentation={instrumentation}>
         <DataContextWrapper middlewares={middlewares}>
           <NotificationBannerProvider>
+            <WriteTroubleNotice
+              trouble={writeTrouble}
+              notification={progressNotSavedNotification}
+            />
             <SafeAreaProvider>
               <RootStack.Navigator
                 screenLayout={screenLayoutWithErrorBoundary}

@@ -8,7 +8,9 @@ import {
   completionHistoryStorageKey,
   createCompletionHistoryKeeper,
 } from './completionHistoryKeeper';
+import { waitFor } from '@testing-library/react-native';
 import { expectLogs } from '../testing/quietConsole';
+import { refusedWritesLog } from './retryingWrites';
 
 // Another window's writes, as the browser announces them, are handed in by the test.
 const otherWindows: Array<(text: string) => void> = [];
@@ -100,18 +102,23 @@ test('a first read that fails writes over nothing: the next write takes in what 
   expect(await storedIds()).toEqual(['kept', 'new']);
 });
 
-test('a failed write keeps the entries, and the next change stores them', async () => {
-  const keeper = createCompletionHistoryKeeper();
+test('a refused write keeps the entries and is tried again on its own', async () => {
+  const keeper = createCompletionHistoryKeeper({
+    delaysMs: [10],
+    whenHidden: () => () => undefined,
+  });
   await keeper.load();
   jest
     .spyOn(AsyncStorage, 'setItem')
     .mockRejectedValueOnce(new Error('QuotaExceededError'));
+  expectLogs('warn', refusedWritesLog('The completion history'));
   await expect(keeper.add([entry('a', 1)])).rejects.toThrow(
     'QuotaExceededError',
   );
+  expect(keeper.writeTrouble.isFailing()).toBe(true);
   expect(keeper.getEntries()?.map(held => held.id)).toEqual(['a']);
-  await keeper.add([entry('b', 2)]);
-  expect(await storedIds()).toEqual(['a', 'b']);
+  await waitFor(async () => expect(await storedIds()).toEqual(['a']));
+  expect(keeper.writeTrouble.isFailing()).toBe(false);
 });
 
 test('an entry already held writes nothing', async () => {

@@ -1,6 +1,6 @@
 /**
  * The completion history on the device: read once, held in memory for the screens, and written back after
- * each change, one write at a time with the newest waiting. Every write first takes in what is stored (what
+ * each change, one write at a time with the newest waiting, a refused write tried again on its own. Every write first takes in what is stored (what
  * another window wrote, or what a failed first read missed), so no write drops an entry it did not hold; in
  * the browser this window also takes in what another window writes as it writes it.
  */
@@ -14,6 +14,11 @@ import {
 } from './completionHistory';
 import { completionHistoryStorageKey } from './completionHistoryStorageKey';
 import type { PuzzleState } from './PuzzleState';
+import {
+  createRetryingWrites,
+  type RetryingWritesOptions,
+  type WriteTrouble,
+} from './retryingWrites';
 import { subscribeToStoredStateChanges } from './storedStateChanges';
 
 export { completionHistoryStorageKey };
@@ -23,12 +28,17 @@ export interface CompletionHistoryKeeper {
   getEntries(): readonly CompletionEntry[] | undefined;
   /** The entries once read (at once after the first time). A storage that cannot be read gives none. */
   load(): Promise<readonly CompletionEntry[]>;
-  /** Adds entries and writes the history; the completion fails if the storage does. */
+  /**
+   * Adds entries and writes the history; the completion fails if the storage does, and the history is then
+   * tried again on its own until it lands.
+   */
   add(entries: readonly CompletionEntry[]): Promise<void>;
   /** Adds an entry for each completed record of the state that the history has none of. */
   takeInState(state: PuzzleState): Promise<void>;
   /** Calls `listener` after each change of the entries held; gives the way to stop. */
   subscribe(listener: () => void): () => void;
+  /** Whether the history is waiting on a storage that refuses it. */
+  writeTrouble: WriteTrouble;
 }
 
 function describe(error: unknown): unknown {
@@ -48,16 +58,12 @@ function readStored(text: string | null): readonly CompletionEntry[] {
   return read.entries;
 }
 
-export function createCompletionHistoryKeeper(): CompletionHistoryKeeper {
+export function createCompletionHistoryKeeper(
+  options: Pick<RetryingWritesOptions<unknown>, 'delaysMs' | 'whenHidden'> = {},
+): CompletionHistoryKeeper {
   let entries: readonly CompletionEntry[] | undefined;
   let loading: Promise<readonly CompletionEntry[]> | undefined;
   const listeners = new Set<() => void>();
-  let writing = false;
-  let waiting: Promise<void> | null = null;
-  let settleWaiting: { resolve: () => void; reject: (e: unknown) => void } = {
-    resolve: () => undefined,
-    reject: () => undefined,
-  };
 
   const hold = (next: readonly CompletionEntry[]) => {
     if (next === entries) {
@@ -87,36 +93,13 @@ export function createCompletionHistoryKeeper(): CompletionHistoryKeeper {
     );
   };
 
-  const writeWaiting = async () => {
-    writing = true;
-    while (waiting !== null) {
-      const { resolve, reject } = settleWaiting;
-      waiting = null;
-      try {
-        await writeOnce();
-        resolve();
-      } catch (error) {
-        reject(error);
-      }
-    }
-    writing = false;
-  };
-
-  // Each write stores the whole history held at its start, so one that has not started yet serves every
-  // change asked for meanwhile.
-  const write = (): Promise<void> => {
-    if (waiting !== null) {
-      return waiting;
-    }
-    waiting = new Promise<void>((resolve, reject) => {
-      settleWaiting = { resolve, reject };
-    });
-    const promise = waiting;
-    if (!writing) {
-      writeWaiting().catch(() => undefined);
-    }
-    return promise;
-  };
+  const writes = createRetryingWrites<readonly CompletionEntry[]>({
+    // Each try writes the history held at its start, whatever it was asked with: the newest.
+    attempt: () => writeOnce(),
+    what: 'The completion history',
+    ...options,
+  });
+  const write = () => writes.write(entries ?? []);
 
   const takeInText = (text: string) => {
     if (entries === undefined) {
@@ -125,13 +108,9 @@ export function createCompletionHistoryKeeper(): CompletionHistoryKeeper {
     const other = readCompletionHistory(text).entries;
     hold(mergeCompletionHistories(entries, other));
     if (mergeCompletionHistories(other, entries) !== other) {
-      // The other window's copy lacks some of this window's entries: they are written back.
-      write().catch((error: unknown) =>
-        console.warn(
-          'The completion history could not be stored again',
-          describe(error),
-        ),
-      );
+      // The other window's copy lacks some of this window's entries: they are written back (a refused
+      // write is logged and tried again by the writes themselves).
+      write().catch(() => undefined);
     }
   };
 
@@ -181,6 +160,7 @@ export function createCompletionHistoryKeeper(): CompletionHistoryKeeper {
         listeners.delete(listener);
       };
     },
+    writeTrouble: writes,
   };
 }
 

@@ -26,13 +26,9 @@ function isNewCompletion(
   );
 }
 
-function logFailure(error: unknown) {
-  // Not the player's concern now: the entries stay held, and the next change writes the whole history again.
-  console.warn(
-    'The completion history could not be stored; the next change tries again',
-    error instanceof Error ? `${error.name}: ${error.message}` : error,
-  );
-}
+// A refused write is logged, told to the player and tried again by the history's writes; the entries stay
+// held meanwhile.
+const ignore = () => undefined;
 
 /** The middleware for a history; the app's is `recordCompletions`. It must come last, next to the reducer. */
 export function recordCompletionsIn(
@@ -55,7 +51,7 @@ export function recordCompletionsIn(
         if (entry === undefined) {
           console.warn(`The completion of puzzle "${id}" could not be kept`);
         } else {
-          history.add([entry]).catch(logFailure);
+          history.add([entry]).catch(ignore);
         }
       }
     } else if (action.type === 'SET_PUZZLE_STATE' && after !== before) {
@@ -63,7 +59,7 @@ export function recordCompletionsIn(
       // up: it is read once the page is idle.
       whenIdle()
         .then(() => history.takeInState(after))
-        .catch(logFailure);
+        .catch(ignore);
     }
     return done;
   };
