@@ -8,7 +8,7 @@ import { aRecord } from '../testing/puzzleFixtures';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { theme } from '../theme/theme';
 import { MainStack } from './MainStack';
-import type { MainStackParams } from './MainStackParams';
+import type { MainStackParams } from '../navigation/MainStackParams';
 
 jest.mock('../notifications/NotificationBanner', () => ({
   NotificationBanner: () => mockText('banner'),

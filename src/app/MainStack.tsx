@@ -17,14 +17,15 @@ import { NotificationBanner } from '../notifications/NotificationBanner';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NoStateScreen } from '../screens/home/NoStateScreen';
 import { useTheme } from '../theme/useTheme';
-import {
-  PuzzleDetailScreen,
-  PuzzleListScreen,
-  SettingsStack,
-} from './deferredScreens';
+import { isPuzzleRecord } from '../data/PuzzleState';
+import { PuzzleListScreen, SettingsStack } from '../navigation/deferredScreens';
+import { PuzzleDetailRoute } from '../navigation/PuzzleDetailRoute';
 import { getHeaderOptions } from './getHeaderOptions';
 import { MainHeaderTitle } from './MainHeaderTitle';
-import type { MainInnerStackParams, MainStackParams } from './MainStackParams';
+import type {
+  MainInnerStackParams,
+  MainStackParams,
+} from '../navigation/MainStackParams';
 import { SettingsNavButton } from './SettingsNavButton';
 import { useDeviceInfo } from '../device/useDeviceInfo';
 
@@ -53,7 +54,8 @@ function puzzleDetailOptions({
   route,
 }: StackScreenProps<MainStackParams, 'PuzzleDetail'>): StackNavigationOptions {
   return {
-    title: route.params.title,
+    // An address names the puzzle before its record is found: no title until then.
+    title: isPuzzleRecord(route.params) ? route.params.title : '',
     headerLeft: renderNothing,
     headerRight: ({ tintColor }) => (
       <CloseButton
@@ -127,7 +129,7 @@ export function MainStack() {
           />
           <OuterStack.Screen
             name="PuzzleDetail"
-            component={PuzzleDetailScreen}
+            component={PuzzleDetailRoute}
             options={props => ({
               ...headerOptions,
               ...puzzleDetailOptions(props),

@@ -23,7 +23,7 @@ import { LicensesScreen } from './LicensesScreen';
 import { OfflineScreen } from './OfflineScreen';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 import { SettingsScreen } from './SettingsScreen';
-import type { SettingsStackParams } from './SettingsStackParams';
+import type { SettingsStackParams } from '../navigation/SettingsStackParams';
 import { SettingsStatusBar } from './SettingsStatusBar';
 import { TermsAndConditionsScreen } from './TermsAndConditionsScreen';
 

@@ -18,8 +18,8 @@ import {
   useInstrumentation,
 } from '../../analytics/InstrumentationProvider';
 import { formatSize } from '../../device/formatSize';
-import { loadDeferredScreens } from '../../app/deferredScreens';
-import type { MainInnerStackParams } from '../../app/MainStackParams';
+import { loadDeferredScreens } from '../../navigation/deferredScreens';
+import type { MainInnerStackParams } from '../../navigation/MainStackParams';
 import { useDeviceInfo, type DeviceInfo } from '../../device/useDeviceInfo';
 import { LoadingView } from '../../controls/LoadingView';
 import {

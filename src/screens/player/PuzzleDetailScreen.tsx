@@ -2,7 +2,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { MainStackParams } from '../../app/MainStackParams';
+import type { MainStackParams } from '../../navigation/MainStackParams';
 import { OFFLINE_OVERRIDE } from '../../config';
 import { WebView } from '../../controls/WebView';
 import { usePuzzleState } from '../../data/usePuzzleState';
