@@ -154,13 +154,18 @@ async function openHostilePuzzle(
     .click();
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
+  /** The player's own address, which nothing the page does may change. */
+  const address = `${app.url}/kinds/sudoku/${encodeURIComponent(
+    id,
+  )}?device=phone`;
+  await expect(page).toHaveURL(address);
   const record = async () => (await app.storedState())?.puzzles[id];
   /** The page reports progress; the app records it only while the page may speak for the puzzle. */
   const reportProgress = async () => {
     await frame.getByRole('button', { name: 'Progress' }).click();
     await expect.poll(record).toMatchObject({ progress: 50 });
   };
-  return { frame, record, reportProgress };
+  return { frame, record, reportProgress, address };
 }
 
 for (const worker of ['allow', 'block'] as const) {
@@ -175,7 +180,10 @@ for (const worker of ['allow', 'block'] as const) {
       context,
     }) => {
       const requests = await serveHostilePages(context);
-      const { frame, reportProgress } = await openHostilePuzzle(app, page);
+      const { frame, reportProgress, address } = await openHostilePuzzle(
+        app,
+        page,
+      );
       const body = frame.locator('body');
       for (const reach of ['storage', 'parent', 'top']) {
         await expect(body).toHaveAttribute(`data-${reach}`, 'blocked');
@@ -189,7 +197,7 @@ for (const worker of ['allow', 'block'] as const) {
       ).toBeVisible();
       expect(context.pages()).toHaveLength(1);
       expect(requests).not.toContain('/top.html');
-      await expect(page).toHaveURL(`${app.url}/?device=phone`);
+      await expect(page).toHaveURL(address);
     });
 
     test('a data: link is never loaded into the frame by the app', async ({
@@ -272,10 +280,8 @@ for (const worker of ['allow', 'block'] as const) {
     }) => {
       const requests = await serveHostilePages(context);
       const lines = consoleOf(page);
-      const { frame, record, reportProgress } = await openHostilePuzzle(
-        app,
-        page,
-      );
+      const { frame, record, reportProgress, address } =
+        await openHostilePuzzle(app, page);
       await reportProgress();
       await frame.getByRole('button', { name: 'Move the frame' }).click();
       await expect(
@@ -293,7 +299,7 @@ for (const worker of ['allow', 'block'] as const) {
         'blocked',
       );
       expect(requests).not.toContain('/top.html');
-      await expect(page).toHaveURL(`${app.url}/?device=phone`);
+      await expect(page).toHaveURL(address);
     });
 
     test('a document the page moved its frame to before its own load cannot answer as the page', async ({
@@ -348,7 +354,7 @@ for (const worker of ['allow', 'block'] as const) {
       for (const reach of ['storage', 'parent', 'top']) {
         await expect(body).toHaveAttribute(`data-${reach}`, 'blocked');
       }
-      await expect(page).toHaveURL(`${app.url}/?device=phone`);
+      await expect(page).toHaveURL(`${app.url}/settings/faqs?device=phone`);
       await expect(page.locator('iframe')).toHaveAttribute(
         'sandbox',
         'allow-scripts allow-popups allow-forms',
@@ -404,6 +410,6 @@ test.describe('an information page of another origin', () => {
       'allow-scripts allow-popups allow-forms',
     );
     await expect(faqs).toBeVisible();
-    await expect(page).toHaveURL(`${server.url}/?device=phone`);
+    await expect(page).toHaveURL(`${server.url}/settings/faqs?device=phone`);
   });
 });

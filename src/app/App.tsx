@@ -99,7 +99,11 @@ function PuzzlesApp() {
                 <RootStack.Screen
                   name="SettingsDrawer"
                   component={SettingsStackInDrawer}
-                  options={{ animation: 'none', detachPreviousScreen: false }}
+                  options={{
+                    animation: 'none',
+                    detachPreviousScreen: false,
+                    title: 'Settings',
+                  }}
                 />
               </RootStack.Navigator>
             </SafeAreaProvider>

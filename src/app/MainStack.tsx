@@ -19,6 +19,7 @@ import { NoStateScreen } from '../screens/home/NoStateScreen';
 import { useTheme } from '../theme/useTheme';
 import { isPuzzleRecord } from '../data/PuzzleState';
 import { PuzzleListScreen, SettingsStack } from '../navigation/deferredScreens';
+import { appTitle } from '../navigation/linking';
 import { PuzzleDetailRoute } from '../navigation/PuzzleDetailRoute';
 import { getHeaderOptions } from './getHeaderOptions';
 import { MainHeaderTitle } from './MainHeaderTitle';
@@ -72,6 +73,8 @@ function puzzleDetailOptions({
 // Nothing lies behind the no-state screen but a home screen with no puzzles to show, so it offers no way
 // back, by button or by swipe; it gives way to the home screen once puzzles arrive.
 const noStateOptions: StackNavigationOptions = {
+  // The tab's title; the header draws the logo.
+  title: 'Unable to load puzzles',
   headerLeft: renderNothing,
   headerTitle: renderLogo,
   gestureEnabled: false,
@@ -92,7 +95,7 @@ function MainInnerStack() {
       <InnerStack.Screen
         name="Home"
         component={HomeScreen}
-        options={{ headerTitle: renderLogo }}
+        options={{ headerTitle: renderLogo, title: appTitle }}
       />
       <InnerStack.Screen
         name="PuzzleList"
@@ -102,7 +105,7 @@ function MainInnerStack() {
       <InnerStack.Screen
         name="Settings"
         component={SettingsStack}
-        options={{ headerShown: false }}
+        options={{ headerShown: false, title: 'Settings' }}
       />
       <InnerStack.Screen
         name="NoState"

@@ -208,14 +208,12 @@ describe('the options a phone and the browser are given', () => {
 describe('the tab title', () => {
   const format = documentTitle.formatter!;
   it.each([
-    [{}, 'Home', 'Halcyon Puzzles'],
-    [{ title: 'Crosswords' }, 'PuzzleList', 'Crosswords – Halcyon Puzzles'],
-    [{ title: '' }, 'PuzzleDetail', 'Halcyon Puzzles'],
-    [{}, 'NoState', 'Unable to load puzzles – Halcyon Puzzles'],
-    [{}, 'Settings', 'Settings – Halcyon Puzzles'],
-    [{ title: 'FAQs' }, 'FAQs', 'FAQs – Halcyon Puzzles'],
-    [{}, 'Debug', 'Debug – Halcyon Puzzles'],
-  ])('%j on %s: %s', (options, name, title) => {
-    expect(format(options, { key: name, name })).toBe(title);
+    [{ title: 'Halcyon Puzzles' }, 'Halcyon Puzzles'],
+    [{}, 'Halcyon Puzzles'],
+    [{ title: '' }, 'Halcyon Puzzles'],
+    [{ title: 'Crosswords' }, 'Crosswords – Halcyon Puzzles'],
+    [{ title: 'Settings' }, 'Settings – Halcyon Puzzles'],
+  ])('%j: %s', (options, title) => {
+    expect(format(options, undefined)).toBe(title);
   });
 });

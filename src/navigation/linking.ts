@@ -52,11 +52,6 @@ const mainPaths = {
 
 const puzzleDetailPath = `${addressSegments.kinds}/:category/:id`;
 
-/** What a tab shows for a screen whose header draws a logo instead of a title. */
-const untitledScreens: Readonly<Record<string, string>> = {
-  NoState: 'Unable to load puzzles',
-};
-
 type SettingsPageName = keyof SettingsStackParams;
 
 const settingsScreens: PathConfigMap<SettingsStackParams> = settingsPagePaths;
@@ -275,20 +270,15 @@ export function createLinking({
   };
 }
 
-/** The tab's title: the screen's own title before the app's name, or the app's name alone. */
+/**
+ * The tab's title: the screen's own title (the header's, or for a header that draws the logo, the title its
+ * options give) before the app's name; the app's name alone for the grid and for a screen without one.
+ */
 export const documentTitle: DocumentTitleOptions = {
-  formatter: (options, route) => {
-    const own =
-      typeof options?.title === 'string' && options.title !== ''
-        ? options.title
-        : route === undefined
-        ? undefined
-        : untitledScreens[route.name] ?? routeNameTitle(route.name);
-    return own === undefined ? appTitle : `${own} – ${appTitle}`;
+  formatter: options => {
+    const own = options?.title;
+    return typeof own === 'string' && own !== '' && own !== appTitle
+      ? `${own} – ${appTitle}`
+      : appTitle;
   },
 };
-
-/** The settings pages without a title of their own show their route name in the header, so in the tab too. */
-function routeNameTitle(name: string): string | undefined {
-  return isSettingsPage(name) ? name : undefined;
-}

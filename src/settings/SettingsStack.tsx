@@ -94,7 +94,11 @@ export function SettingsStack({ displayInDrawer = false }: SettingsStackProps) {
       screenOptions={({ navigation }) =>
         getSettingsHeaderOptions(theme, displayInDrawer, navigation)
       }>
-      <Stack.Screen name="Settings" component={SettingsScreen} />
+      <Stack.Screen
+        name="Settings"
+        component={SettingsScreen}
+        options={{ title: 'Settings' }}
+      />
       <Stack.Screen
         name="PrivacyPolicy"
         component={PrivacyPolicyScreen}
@@ -115,8 +119,16 @@ export function SettingsStack({ displayInDrawer = false }: SettingsStackProps) {
         component={LicensesScreen}
         options={{ title: 'Software licenses' }}
       />
-      <Stack.Screen name="Debug" component={DebugScreen} />
-      <Stack.Screen name="Offline" component={OfflineScreen} />
+      <Stack.Screen
+        name="Debug"
+        component={DebugScreen}
+        options={{ title: 'Debug' }}
+      />
+      <Stack.Screen
+        name="Offline"
+        component={OfflineScreen}
+        options={{ title: 'Offline' }}
+      />
     </Stack.Navigator>
   );
 }
