@@ -2,3 +2,23 @@
 // Navigation transitions run on real timers; on a busy machine (CI runs the suites side by side) a screen
 // can take longer than the default second to arrive or leave, so waits allow five.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// A warning or an error that a test did not declare fails that test (see src/testing/quietConsole.ts).
+const { cleanup } = require('@testing-library/react-native');
+const { watchConsole, settleConsole } = require('./src/testing/quietConsole');
+
+watchConsole();
+const failOnUnexpectedLogs = () => {
+  const problems = settleConsole();
+  if (problems) {
+    throw new Error(`Unexpected console output:\n\n${problems}`);
+  }
+};
+// A test stops looking while a navigator's transition or a list's next batch of cells may still be on a
+// timer: the screens are unmounted, inside act, before anything else runs, which ends that work with them.
+// Then whatever was logged is checked.
+afterEach(() => {
+  cleanup();
+  failOnUnexpectedLogs();
+});
+afterAll(failOnUnexpectedLogs);

@@ -251,6 +251,20 @@ describe('the local content API', () => {
     const again = editionsOf((await ask(server.url, query)).body);
     assert.equal(again[0].publishedTime.slice(0, 10), localDate(0));
   });
+
+  test('goes as far as fourteen days on, the last day the switch takes', async () => {
+    const { status, body } = await control(server.url, {
+      mode: 'ok',
+      daysAhead: 14,
+    });
+    assert.deepEqual([status, body], [200, { mode: 'ok' }]);
+    const editions = editionsOf((await ask(server.url, query)).body);
+    assert.equal(editions[0].publishedTime.slice(0, 10), localDate(-14));
+
+    const beyond = await control(server.url, { mode: 'ok', daysAhead: 15 });
+    assert.equal(beyond.status, 400);
+    await control(server.url, { mode: 'ok' });
+  });
 });
 
 describe('the switch of the content API', () => {

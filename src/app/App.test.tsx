@@ -45,6 +45,8 @@ jest.mock('../data/PuzzleStore', () => {
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.restoreAllMocks();
+  // A development build logs each instrumentation event; the app's own tests read the events elsewhere.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.mocked(requestRecentPuzzles).mockClear();
   jest.mocked(DataContextWrapper).mockClear();
 });

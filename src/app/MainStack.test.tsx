@@ -5,6 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { screenFaultText } from '../controls/ScreenErrorBoundary';
 import { aRecord } from '../testing/puzzleFixtures';
+import { settle } from '../testing/settle';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { theme } from '../theme/theme';
 import { MainStack } from './MainStack';
@@ -95,6 +96,7 @@ it('titles a puzzle list with its kind and offers a back arrow without text', as
   expect(backButton()).toBeTruthy();
   expect(backButton()).not.toHaveTextContent(/Home/);
   expect(screen.getAllByLabelText('settings-button').length).toBeGreaterThan(0);
+  await settle();
 });
 
 it('gives the no-state screen no way back', async () => {
@@ -102,6 +104,7 @@ it('gives the no-state screen no way back', async () => {
   fireEvent.press(screen.getByText('no state'));
   expect(await screen.findByText('no puzzles')).toBeTruthy();
   expect(backButton()).toBeNull();
+  await settle();
 });
 
 it('presents the player with the puzzle title and a close button that goes back', async () => {
@@ -114,6 +117,7 @@ it('presents the player with the puzzle title and a close button that goes back'
 
   expect(await screen.findByText('open list')).toBeTruthy();
   expect(screen.queryByText('Sudoku 1234')).toBeNull();
+  await settle();
 });
 
 describe('a screen that fails to draw', () => {
@@ -149,6 +153,7 @@ describe('a screen that fails to draw', () => {
     fireEvent.press(faultButton());
     fireEvent.press(await screen.findByText('open player'));
     expect(await screen.findByText('Sudoku 1234')).toBeTruthy();
+    await settle();
   });
 
   it('offers to draw the first screen again, as nothing lies behind it', async () => {
@@ -163,5 +168,6 @@ describe('a screen that fails to draw', () => {
     mockBroken.clear();
     fireEvent.press(faultButton());
     expect(await screen.findByText('open list')).toBeTruthy();
+    await settle();
   });
 });

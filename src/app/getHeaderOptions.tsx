@@ -20,6 +20,9 @@ export function getHeaderOptions(
     headerTitleAlign: 'center',
     headerTintColor: colors.inkInverse,
     headerRightContainerStyle: { paddingRight: formatSize(sizing.sizing045) },
+    // The header shares its width equally between its side containers, inset included: the same inset on
+    // the left one's inner side keeps the title at the window's centre and the back arrow at the edge.
+    headerLeftContainerStyle: { paddingRight: formatSize(sizing.sizing045) },
     headerTitleStyle: {
       fontFamily: fonts.fontFamily1.fontFamily,
       fontSize: formatSize(

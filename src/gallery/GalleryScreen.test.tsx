@@ -5,6 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { isTabletDevice } from '../native/isTabletDevice';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { theme } from '../theme/theme';
+import { expectLogs } from '../testing/quietConsole';
 import { actionLog } from './actionLog';
 import { GalleryScreen } from './GalleryScreen';
 import type { StoryModule } from './storyFormat';
@@ -90,6 +91,7 @@ const switchStories: StoryModule = {
 };
 
 it('changes the story at once through its switch, and keeps the change when the story is picked again', () => {
+  expectLogs('error', 'Error: no lamp here');
   renderGallery(registerStories([switchStories]));
   expect(screen.getByText('lamp off')).toBeTruthy();
 

@@ -259,7 +259,7 @@ describe('NotificationBanner layout', () => {
       paddingRight: right,
       paddingTop: 16,
       paddingBottom: 16,
-      maxHeight: 70,
+      minHeight: 70,
     });
   });
 

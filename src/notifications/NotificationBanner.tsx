@@ -149,7 +149,9 @@ export function getStyles(
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'flex-start',
-      maxHeight: 70,
+      // The least height: the banner grows with its text (larger text, a message of several lines) rather
+      // than cut it off.
+      minHeight: 70,
       paddingTop: 16,
       paddingBottom: 16,
       ...horizontalPadding(theme, deviceInfo),

@@ -1,11 +1,26 @@
 import React, { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+} from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { useEscapeKey } from '../controls/useEscapeKey';
 import type { CompiledTheme } from '../theme/themeTypes';
 import { useTheme } from '../theme/useTheme';
 
 /** The drawer is as wide as a phone, so the settings lay out there just as they do on one. */
 export const drawerWidth = 375;
+
+/** In a window too narrow for the whole panel, this much of the veil stays in view to be tapped. */
+export const veilStripWidth = 48;
+
+/** The panel's width in a window of the given width: a phone's, or less where the window is narrower. */
+export function panelWidth(windowWidth: number): number {
+  return Math.max(0, Math.min(drawerWidth, windowWidth - veilStripWidth));
+}
 
 const doNothing = () => {};
 
@@ -16,11 +31,14 @@ const doNothing = () => {};
 export function Drawer({ children }: { children: ReactNode }) {
   const [visible, setVisible] = useState(true);
   const navigation = useNavigation();
-  const styles = getStyles(useTheme());
+  const styles = getStyles(useTheme(), useWindowDimensions().width);
   const close = () => {
     setVisible(false);
     navigation.goBack();
   };
+  // Escape closes it in the browser, as a tap on the veil does; on phones the system's back action is left
+  // to the navigation.
+  useEscapeKey(close);
   return (
     <Modal
       transparent
@@ -47,7 +65,7 @@ export function Drawer({ children }: { children: ReactNode }) {
   );
 }
 
-function getStyles(theme: CompiledTheme) {
+function getStyles(theme: CompiledTheme, windowWidth: number) {
   const { colors } = theme;
   return StyleSheet.create({
     background: {
@@ -57,7 +75,7 @@ function getStyles(theme: CompiledTheme) {
       backgroundColor: colors.modalSemiTransparentBackground,
     },
     panel: {
-      width: drawerWidth,
+      width: panelWidth(windowWidth),
       height: '100%',
       backgroundColor: colors.interfaceBackground,
       overflow: 'hidden',

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AuthNativeBridge } from '../native/AuthNativeBridge';
 import { SourcepointNativeBridge } from '../native/SourcepointNativeBridge';
 import { mountSettings, openSettings } from '../testing/mountSettings';
+import { settle } from '../testing/settle';
 
 jest.mock('../native/AuthNativeBridge', () => ({
   AuthNativeBridge: { signOutClicked: jest.fn() },
@@ -62,6 +63,7 @@ it('lists the four sections with their rows, the version the host reports and th
     screen.getByText(/^© \d{4} The Halcyon\. All rights reserved\.$/),
   ).toBeTruthy();
   expect(debugRow()).toBeNull();
+  await settle();
 });
 
 describe('the version taps', () => {
@@ -82,6 +84,7 @@ describe('the version taps', () => {
     fireEvent.press(screen.getByText('Environment'));
     expect(screen.getByText('Production')).toBeTruthy();
     expect(pageTitle('Debug')).toBeTruthy();
+    await settle();
   });
 
   it('count on across a visit to a page, and start again when the settings open anew', async () => {
@@ -101,6 +104,7 @@ describe('the version taps', () => {
     expect(debugRow()).toBeNull();
     tapVersion(6);
     expect(debugRow()).toBeNull();
+    await settle();
   });
 });
 
@@ -114,6 +118,7 @@ it('"Log out" asks the host to sign out once per press and stays on the settings
   expect(signOutClicked).toHaveBeenCalledTimes(2);
   expect(signOutClicked).toHaveBeenLastCalledWith();
   expect(pageTitle('Settings')).toBeTruthy();
+  await settle();
 });
 
 describe('"My privacy options"', () => {
@@ -134,6 +139,7 @@ describe('"My privacy options"', () => {
     await waitFor(() => expect(openPrivacyOptions).toHaveBeenCalledTimes(1));
     expect(pageTitle('Settings')).toBeTruthy();
     expect(pageTitle('Offline')).toBeNull();
+    await settle();
   });
 
   it.each(probeAnswers)(
@@ -151,6 +157,7 @@ describe('"My privacy options"', () => {
       expect(screen.getByText(offlineMessage)).toBeTruthy();
       expect(screen.getByLabelText('settings-back-button')).toBeTruthy();
       expect(openPrivacyOptions).not.toHaveBeenCalled();
+      await settle();
     },
   );
 
@@ -165,5 +172,6 @@ describe('"My privacy options"', () => {
     expect(openPrivacyOptions).not.toHaveBeenCalled();
     expect(pageTitle('Offline')).toBeNull();
     expect(pageTitle('Settings')).toBeTruthy();
+    await settle();
   });
 });

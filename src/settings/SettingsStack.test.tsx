@@ -7,6 +7,7 @@ import {
   mountSettings,
   openSettings,
 } from '../testing/mountSettings';
+import { settle } from '../testing/settle';
 
 jest.mock('./FAQsScreen', () => ({
   FAQsScreen: () => mockFaqs(),
@@ -32,11 +33,13 @@ const pageTitle = (title: string) =>
 async function goBack(pageMark: () => unknown) {
   fireEvent.press(backButton()!);
   await waitFor(() => expect(pageMark()).toBeNull());
+  await settle();
 }
 
 async function openPage(row: string, title: string) {
   fireEvent.press(screen.getByText(row));
   await screen.findByRole('heading', { name: title });
+  await settle();
 }
 
 describe('in the drawer', () => {
@@ -56,6 +59,7 @@ describe('in the drawer', () => {
     await goBack(() => pageTitle('FAQs'));
     expect(pageTitle('Settings')).toBeTruthy();
     expect(backButton()).toBeNull();
+    await settle();
   });
 
   it('closes from a deep page at once with "Done", and opens again at the settings screen', async () => {
@@ -73,6 +77,7 @@ describe('in the drawer', () => {
     expect(pageTitle('Settings')).toBeTruthy();
     expect(pageTitle('Software licenses')).toBeNull();
     expect(backButton()).toBeNull();
+    await settle();
   });
 
   it('leaves the status bar to the app', async () => {
@@ -80,6 +85,7 @@ describe('in the drawer', () => {
     await openSettings('drawer');
     await openPage('FAQs', 'FAQs');
     expect(statusBars()).toHaveLength(0);
+    await settle();
   });
 
   it('closes by a tap on the veil, not by a tap on the panel', async () => {
@@ -93,6 +99,7 @@ describe('in the drawer', () => {
     await act(async () => {});
     expect(screen.queryByLabelText('drawer')).toBeNull();
     expect(screen.getByText(homeText)).toBeTruthy();
+    await settle();
   });
 });
 
@@ -107,6 +114,7 @@ describe('full screen', () => {
       barStyle: 'dark-content',
       backgroundColor: '#f0f0f0',
     });
+    await settle();
   });
 
   it('has no "Done"; the back button leads from a page to the settings and from there to the app', async () => {
@@ -121,6 +129,7 @@ describe('full screen', () => {
 
     await goBack(() => screen.queryByText('Account management'));
     expect(screen.getByText(homeText)).toBeTruthy();
+    await settle();
   });
 });
 
@@ -145,4 +154,5 @@ it('keeps the settings working when one of their pages fails to draw', async () 
     mockFaqsBroken = false;
     logged.mockRestore();
   }
+  await settle();
 });

@@ -64,6 +64,9 @@ export function getSettingsHeaderOptions(
     // pages scroll inside themselves, so the card keeps to the window.
     cardStyle: { flex: 1 },
     headerRightContainerStyle: { paddingRight: formatSize(sizing.sizing045) },
+    // The header shares its width equally between its side containers, inset included: the same inset on
+    // the left one's inner side keeps the title at the window's centre and the back arrow at the edge.
+    headerLeftContainerStyle: { paddingRight: formatSize(sizing.sizing045) },
     ...(displayInDrawer ? {} : { header: headerWithStatusBar }),
     headerLeft: props => (
       <BackButton

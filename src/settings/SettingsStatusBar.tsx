@@ -1,18 +1,27 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StatusBar } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
+import { setBrowserThemeColor } from '../native/browserThemeColor';
 import { useTheme } from '../theme/useTheme';
 
 /**
  * Full screen, the settings headers are light grey, so the status bar above them turns grey with dark icons
- * while a settings screen is in front; the brand headers elsewhere set their own.
+ * while a settings screen is in front (and the browser's bar with it); the brand headers elsewhere set their
+ * own.
  */
 export function SettingsStatusBar() {
   const { colors } = useTheme();
-  if (!useIsFocused()) {
+  const focused = useIsFocused();
+  const color = colors.interface030;
+  useEffect(() => {
+    if (!focused) {
+      return undefined;
+    }
+    setBrowserThemeColor(color);
+    return () => setBrowserThemeColor(null);
+  }, [focused, color]);
+  if (!focused) {
     return null;
   }
-  return (
-    <StatusBar backgroundColor={colors.interface030} barStyle="dark-content" />
-  );
+  return <StatusBar backgroundColor={color} barStyle="dark-content" />;
 }

@@ -15,6 +15,7 @@ import { SettingsStack } from '../settings/SettingsStack';
 import { SettingsStackInDrawer } from '../settings/SettingsStackInDrawer';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { theme } from '../theme/theme';
+import { settle } from './settle';
 
 type Routes = {
   Main: undefined;
@@ -83,4 +84,5 @@ export async function openSettings(how: 'drawer' | 'fullScreen') {
     screen.getByText(how === 'drawer' ? 'open drawer' : 'open full screen'),
   );
   await screen.findByText('Account management');
+  await settle();
 }

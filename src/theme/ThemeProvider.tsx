@@ -1,5 +1,7 @@
 import React, { useMemo, type ReactNode } from 'react';
+import { textScale } from '../native/textScale';
 import { compileTheme } from './compileTheme';
+import { scaleFontSizes } from './scaleFontSizes';
 import { ThemeContext } from './ThemeContext';
 import type { AppTheme } from './themeTypes';
 
@@ -10,7 +12,11 @@ type ThemeProviderProps = {
 };
 
 export function ThemeProvider({ theme, children }: ThemeProviderProps) {
-  const compiled = useMemo(() => compileTheme(theme), [theme]);
+  // Text at the size the user asked of the browser; on phones the platform scales text itself.
+  const compiled = useMemo(
+    () => compileTheme(scaleFontSizes(theme, textScale())),
+    [theme],
+  );
   return (
     <ThemeContext.Provider value={compiled}>{children}</ThemeContext.Provider>
   );

@@ -8,6 +8,7 @@ import { aRecord, aState } from '../../testing/puzzleFixtures';
 import { createFakePuzzleState } from '../../testing/fakePuzzleState';
 import { NoStateScreen } from './NoStateScreen';
 import { renderWithServices } from '../../testing/renderWithServices';
+import { settle } from '../../testing/settle';
 
 const fake = createFakePuzzleState();
 jest.mock('../../data/usePuzzleState', () => ({
@@ -73,6 +74,7 @@ describe('a retry', () => {
         // Back to the home screen beneath, not a second one over the message.
         expect(homeScreens()).toHaveLength(1);
         expect(screen.queryByText('Unable to load puzzles')).toBeNull();
+        await settle();
       } else {
         expect(screen.getByText('Unable to load puzzles')).toBeTruthy();
         expect(screen.queryByText('Loading...')).toBeNull();
@@ -87,6 +89,7 @@ it('returns home without a press when puzzles arrive from a refresh it did not s
   expect(await screen.findByText('home grid')).toBeTruthy();
   expect(homeScreens()).toHaveLength(1);
   expect(fake.refreshesStarted()).toBe(0);
+  await settle();
 });
 
 it('gives way when it comes back into view over a store that filled meanwhile', async () => {
@@ -114,4 +117,5 @@ it('gives way when it comes back into view over a store that filled meanwhile', 
 
   expect(await screen.findByText('home grid')).toBeTruthy();
   expect(homeScreens()).toHaveLength(1);
+  await settle();
 });

@@ -99,7 +99,9 @@ describe('card layout by device class', () => {
     ) => {
       const styles = getStyles(compiled, deviceInfo);
       expect(styles.cell).toEqual({ width, padding });
-      expect(styles.tile.height).toBe(tileHeight);
+      // The table's tile height is the tile's least: larger text grows it instead of being cut off.
+      expect(styles.tile.minHeight).toBe(tileHeight);
+      expect(styles.tile).not.toHaveProperty('height');
       // Square across the tile's width whatever the tile's height, so a short tile clips only its foot.
       expect(styles.picture).toMatchObject({
         top,

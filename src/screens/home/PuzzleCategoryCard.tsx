@@ -1,21 +1,66 @@
 /** One kind of puzzle on the home grid: its title over its picture, and a "View all" link. */
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Image,
   Platform,
   StyleSheet,
   Text,
   TouchableOpacity,
+  useWindowDimensions,
   View,
   type DimensionValue,
+  type LayoutChangeEvent,
 } from 'react-native';
 import { formatSize } from '../../device/formatSize';
 import { useDeviceInfo, type DeviceInfo } from '../../device/useDeviceInfo';
 import type { PuzzleCategory } from '../../data/puzzleCategories';
 import { Icon } from '../../theme/icons/Icon';
 import type { CompiledTheme } from '../../theme/themeTypes';
+import { textScale } from '../../native/textScale';
 import { useTheme } from '../../theme/useTheme';
 import { usePictureAfterFirstPaint } from './usePictureAfterFirstPaint';
+
+/** Room kept between the "View all" row and the picture when text larger than the design pushes it down. */
+const pictureGap = 8;
+
+/** The card's text block as last laid out: its bottom and the content area's width, 0 until measured. */
+interface TextPlace {
+  bottom: number;
+  width: number;
+}
+
+/**
+ * At the design's text size the card keeps its layout exactly, the picture peeking in where the layout
+ * table puts it. Text set larger (the system's font scale on a phone, the browser's text size) may need
+ * more room than that: the picture then moves down below the text, and the square tile grows past its
+ * square to hold the text.
+ */
+function useTextRoom(layout: CardLayout, padding: number) {
+  const largeText = useWindowDimensions().fontScale > 1 || textScale() > 1;
+  const [place, setPlace] = useState<TextPlace>({ bottom: 0, width: 0 });
+  const onTextLayout = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    const bottom = y + height;
+    setPlace(last => (last.bottom === bottom ? last : { ...last, bottom }));
+  };
+  const onContentLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    setPlace(last => (last.width === width ? last : { ...last, width }));
+  };
+  if (!largeText || place.bottom === 0) {
+    return { onTextLayout, onContentLayout };
+  }
+  const pictureTop = Math.max(layout.pictureDown, place.bottom + pictureGap);
+  const overflowsSquare =
+    layout.tileHeight === undefined && place.bottom + padding > place.width;
+  return {
+    onTextLayout,
+    onContentLayout,
+    picture: { top: pictureTop },
+    overflowsSquare,
+    content: overflowsSquare ? { minHeight: place.width } : undefined,
+  };
+}
 
 interface PuzzleCategoryCardProps {
   puzzleCategory: PuzzleCategory;
@@ -27,8 +72,13 @@ export function PuzzleCategoryCard({
   onPress,
 }: PuzzleCategoryCardProps) {
   const theme = useTheme();
-  const styles = sharedStyles(theme, useDeviceInfo());
+  const deviceInfo = useDeviceInfo();
+  const styles = sharedStyles(theme, deviceInfo);
   const showPicture = usePictureAfterFirstPaint();
+  const room = useTextRoom(
+    cardLayout(deviceInfo),
+    formatSize(theme.spacePresets.space030),
+  );
   return (
     <View style={styles.cell}>
       <TouchableOpacity
@@ -36,7 +86,7 @@ export function PuzzleCategoryCard({
         style={styles.tile}
         onPress={onPress}>
         {/* The frame is laid out from the first paint, so the tile keeps its size when the picture arrives. */}
-        <View style={styles.picture}>
+        <View style={[styles.picture, room.picture]}>
           {showPicture ? (
             <Image
               source={puzzleCategory.image}
@@ -45,16 +95,23 @@ export function PuzzleCategoryCard({
             />
           ) : null}
         </View>
-        <View style={styles.content}>
-          <Text style={styles.title}>{puzzleCategory.title}</Text>
-          <View style={styles.viewAll}>
-            <Text style={styles.viewAllText}>View all</Text>
-            <Icon
-              iconName="chevron"
-              width={6}
-              height={11}
-              color={theme.colors.inkLink}
-            />
+        <View
+          style={[
+            styles.content,
+            room.overflowsSquare === true ? room.content : styles.square,
+          ]}
+          onLayout={room.onContentLayout}>
+          <View onLayout={room.onTextLayout}>
+            <Text style={styles.title}>{puzzleCategory.title}</Text>
+            <View style={styles.viewAll}>
+              <Text style={styles.viewAllText}>View all</Text>
+              <Icon
+                iconName="chevron"
+                width={6}
+                height={11}
+                color={theme.colors.inkLink}
+              />
+            </View>
           </View>
         </View>
       </TouchableOpacity>
@@ -141,10 +198,15 @@ export function getStyles(theme: CompiledTheme, deviceInfo: DeviceInfo) {
       width: layout.width,
       padding: formatSize(spacePresets[layout.cellPadding]),
     },
+    // The tile's height from the layout table is its least: larger text makes it grow rather than be cut
+    // off. Every tile of a row takes the row's height.
     tile: {
+      flexGrow: 1,
       backgroundColor: colors.interface010,
       overflow: 'hidden',
-      ...(layout.tileHeight === undefined ? {} : { height: layout.tileHeight }),
+      ...(layout.tileHeight === undefined
+        ? {}
+        : { minHeight: layout.tileHeight }),
     },
     // A square frame across the tile's width, peeking in from the lower right; the tile clips what falls
     // outside it, so a short tile shows the picture's top rather than a cropped middle. The frame sets the
@@ -158,12 +220,18 @@ export function getStyles(theme: CompiledTheme, deviceInfo: DeviceInfo) {
       transform: [{ translateY: layout.pictureFurtherDown }],
     },
     pictureImage: { width: '100%', height: '100%' },
+    // Square where the tile is, else as high as the tile; the tile clips the rest of the square.
     content: {
-      aspectRatio: 1,
+      ...(layout.tileHeight === undefined
+        ? {}
+        : { minHeight: layout.tileHeight }),
       padding: formatSize(spacePresets.space030),
     },
+    square: layout.tileHeight === undefined ? { aspectRatio: 1 } : {},
+    // Never wider than the card: a title too long for one line wraps, a single long word breaks.
     title: {
       alignSelf: 'flex-start',
+      maxWidth: '100%',
       textAlign: 'center',
       fontFamily: fonts.fontFamily1.fontFamily,
       fontSize: formatSize(fonts[layout.titleSize]),
@@ -173,6 +241,8 @@ export function getStyles(theme: CompiledTheme, deviceInfo: DeviceInfo) {
     viewAll: { flexDirection: 'row', alignItems: 'center' },
     viewAllText: {
       fontFamily: fonts.fontFamily3.fontFamily,
+      // The platform's usual text size, given so that it follows the text scale of the theme in the browser.
+      fontSize: formatSize(fonts.fontSize020),
       color: colors.inkLink,
       marginRight: formatSize(spacePresets.space010),
       marginBottom: Platform.OS === 'ios' ? -2 : 0,

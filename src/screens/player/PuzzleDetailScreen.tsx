@@ -1,9 +1,11 @@
 /** The puzzle player: the puzzle's page in the app's web view, its messages recorded as the puzzle's progress. */
-import React, { useMemo } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { MainStackParams } from '../../navigation/MainStackParams';
 import { OFFLINE_OVERRIDE } from '../../config';
+import { useEscapeKey } from '../../controls/useEscapeKey';
+import { useFocusWhileOpen } from '../../controls/useFocusWhileOpen';
 import { WebView } from '../../controls/WebView';
 import { usePuzzleState } from '../../data/usePuzzleState';
 import type { CompiledTheme } from '../../theme/themeTypes';
@@ -15,6 +17,7 @@ import { handlePuzzleWebViewEmailRequest } from './puzzlePageNavigation';
 const anyOrigin = ['*'];
 
 export function PuzzleDetailScreen({
+  navigation,
   route,
 }: StackScreenProps<MainStackParams, 'PuzzleDetail'>) {
   const opened = route.params;
@@ -22,9 +25,19 @@ export function PuzzleDetailScreen({
   const styles = getStyles(useTheme());
   const handleMessage = usePuzzlePageMessages(opened, updatePuzzleInState);
   const loadingText = useMemo(() => `Loading ${opened.title}...`, [opened]);
+  // The keyboard's way in and out: the focus moves into the player, and Escape closes it as the header's
+  // close button does, handing the focus back to the card that opened it.
+  const container = useRef<View>(null);
+  useFocusWhileOpen(container);
+  useEscapeKey(() => navigation.goBack());
 
   return (
-    <View style={styles.container}>
+    <View
+      ref={container}
+      tabIndex={-1}
+      role="region"
+      aria-label={opened.title}
+      style={styles.container}>
       <WebView
         uri={opened.url}
         title={opened.title}

@@ -9,7 +9,12 @@ import type { PuzzleRecord } from '../../data/PuzzleState';
 import { fuzzParameters } from '../../testing/fuzzParameters';
 import { mountPuzzleStore } from '../../testing/mountPuzzleStore';
 import { aRecord, aState, yesterday } from '../../testing/puzzleFixtures';
-import { onMessage, unreadableMessageLog } from './puzzlePageMessages';
+import { allowConsole } from '../../testing/quietConsole';
+import {
+  leftOutMembersLog,
+  onMessage,
+  unreadableMessageLog,
+} from './puzzlePageMessages';
 
 const held = aState(
   aRecord('a'),
@@ -121,6 +126,8 @@ afterEach(() => cleanup());
 
 it('changes only the open puzzle, never what it is, and logs only malformed texts', async () => {
   const suite = fuzzParameters<[number, string[]]>('puzzle page messages', 200);
+  // Generated payloads leave out the title and the time often; the player says so and goes on.
+  allowConsole('warn', leftOutMembersLog);
   await fc.assert(
     fc.asyncProperty(
       fc.nat({ max: ids.length - 1 }),

@@ -46,6 +46,7 @@ export function PuzzleFilterModal({ children }: PuzzleFilterModalProps) {
   return (
     <Tooltip
       ref={tooltip}
+      accessibilityLabel="Filter menu"
       style={filterFrame(deviceInfo)}
       onTooltipOpen={() => fireEvent(filterOpenedEvent())}
       onTooltipClose={() => fireEvent(filterClosedEvent())}

@@ -15,6 +15,7 @@ import { usePuzzleState } from '../../data/usePuzzleState';
 import { NotificationBannerProvider } from '../../notifications/NotificationBannerProvider';
 import { aRecord, aState } from '../../testing/puzzleFixtures';
 import { renderWithServices } from '../../testing/renderWithServices';
+import { settle } from '../../testing/settle';
 import { PuzzleListScreen } from './PuzzleListScreen';
 
 jest.mock('react-native-popover-view', () =>
@@ -124,7 +125,7 @@ const shown = () =>
 const weekdayOf = (iso: string) =>
   new Date(iso).toLocaleDateString('en-GB', { weekday: 'long' });
 
-it('shows the kind edition by edition, newest first, with headings by day', () => {
+it('shows the kind edition by edition, newest first, with headings by day', async () => {
   renderApp(state);
   expect(shown()).toEqual([
     'Today',
@@ -138,9 +139,10 @@ it('shows the kind edition by edition, newest first, with headings by day', () =
     'Sudoku 4',
   ]);
   expect(screen.queryByText('Cryptic 1')).toBeNull();
+  await settle();
 });
 
-it('shows each status with its call to action and, once completed, the time taken', () => {
+it('shows each status with its call to action and, once completed, the time taken', async () => {
   renderApp(state);
   const card = (title: string) =>
     within(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
@@ -151,9 +153,10 @@ it('shows each status with its call to action and, once completed, the time take
   expect(card('Sudoku 3').getByText('Completed')).toBeTruthy();
   expect(card('Sudoku 3').getByText('01:01:01')).toBeTruthy();
   expect(card('Sudoku 3').getByLabelText('circle-with-tick-icon')).toBeTruthy();
+  await settle();
 });
 
-it('orders and filters the sections from the bar', () => {
+it('orders and filters the sections from the bar', async () => {
   renderApp(state);
   fireEvent.press(screen.getByLabelText('sort-menu-button'));
   fireEvent.press(screen.getByRole('checkbox', { name: 'Option: Oldest' }));
@@ -176,9 +179,10 @@ it('orders and filters the sections from the bar', () => {
     'Today',
     'Sudoku 1',
   ]);
+  await settle();
 });
 
-it('opens a card in the player with its whole record, firing the click within the page first', () => {
+it('opens a card in the player with its whole record, firing the click within the page first', async () => {
   const { fired } = renderApp(state);
   fireEvent.press(screen.getByText('Sudoku 2'));
   expect(
@@ -194,9 +198,10 @@ it('opens a card in the player with its whole record, firing the click within th
     page_name: 'sudoku category page',
     page_section: 'sudoku',
   });
+  await settle();
 });
 
-it('shows progress recorded in the player on the card, and keeps its order and filters, when the player closes', () => {
+it('shows progress recorded in the player on the card, and keeps its order and filters, when the player closes', async () => {
   const { fired } = renderApp(state);
   fireEvent.press(screen.getByLabelText('sort-menu-button'));
   fireEvent.press(screen.getByRole('checkbox', { name: 'Option: Oldest' }));
@@ -214,4 +219,29 @@ it('shows progress recorded in the player on the card, and keeps its order and f
   expect(
     fired.filter(event => event.originator === 'category page'),
   ).toHaveLength(2);
+  await settle();
+});
+
+it('says so when the filter matches no puzzle, and its clear action brings every puzzle back', () => {
+  const { fired } = renderApp(
+    aState(aRecord('s1', { date: today, title: 'Sudoku 1' })),
+  );
+  expect(screen.queryByText('No puzzles match this filter.')).toBeNull();
+
+  fireEvent.press(screen.getByLabelText('filter-menu-button'));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Option: Completed' }));
+  expect(screen.getByText('No puzzles match this filter.')).toBeTruthy();
+  expect(screen.queryByText('Sudoku 1')).toBeNull();
+  fireEvent.press(screen.getByTestId('popover-backdrop'));
+  const eventsBefore = fired.length;
+
+  fireEvent.press(screen.getByRole('button', { name: 'Clear filter' }));
+  expect(screen.queryByText('No puzzles match this filter.')).toBeNull();
+  expect(screen.getByText('Sudoku 1')).toBeTruthy();
+  // The same clearing as the menu's own "clear", which fires no event.
+  expect(fired).toHaveLength(eventsBefore);
+  fireEvent.press(screen.getByLabelText('filter-menu-button'));
+  expect(
+    screen.getByRole('checkbox', { name: 'Option: Completed' }),
+  ).not.toBeChecked();
 });

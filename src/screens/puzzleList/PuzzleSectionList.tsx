@@ -17,6 +17,7 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { puzzleClickedEvent } from '../../analytics/events';
 import { useInstrumentation } from '../../analytics/InstrumentationProvider';
+import { Button } from '../../controls/Button';
 import { formatSize } from '../../device/formatSize';
 import type {
   MainInnerStackParams,
@@ -60,6 +61,7 @@ export function PuzzleSectionList() {
   const { fireEvent } = useInstrumentation();
   const {
     state: { statusFilters, order },
+    dispatch,
   } = usePuzzleListContext();
   const { loading, puzzleState, refreshPuzzleState } = usePuzzleState();
   const { puzzles, puzzlesTree } = puzzleState;
@@ -119,6 +121,12 @@ export function PuzzleSectionList() {
     [styles],
   );
 
+  const filtered = statusFilters.length > 0;
+  const clearFilter = useCallback(
+    () => dispatch({ type: 'SET_CLEAR_FILTER_MENU' }),
+    [dispatch],
+  );
+
   if (sections === undefined) {
     // Nothing of this kind is known yet: no list, and so nothing to pull.
     return null;
@@ -131,10 +139,38 @@ export function PuzzleSectionList() {
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       contentContainerStyle={styles.content}
+      // Only a filter empties a list that holds puzzles; the way back to them is at hand.
+      ListEmptyComponent={
+        filtered ? (
+          <NothingMatches styles={styles} onClear={clearFilter} />
+        ) : null
+      }
       refreshControl={
         <RefreshControl refreshing={loading} onRefresh={refreshPuzzleState} />
       }
     />
+  );
+}
+
+export const nothingMatchesText = 'No puzzles match this filter.';
+export const clearFilterTitle = 'Clear filter';
+
+function NothingMatches({
+  styles,
+  onClear,
+}: {
+  styles: ReturnType<typeof getStyles>;
+  onClear: () => void;
+}) {
+  return (
+    <View style={styles.nothingMatches}>
+      <Text style={styles.nothingMatchesText}>{nothingMatchesText}</Text>
+      <Button
+        buttonType="secondary"
+        title={clearFilterTitle}
+        onPress={onClear}
+      />
+    </View>
   );
 }
 
@@ -158,5 +194,17 @@ export function getStyles(theme: CompiledTheme) {
       marginBottom: formatSize(sizing.sizing030),
     },
     lastCell: { marginBottom: formatSize(sizing.sizing060) },
+    nothingMatches: {
+      alignItems: 'center',
+      paddingHorizontal: formatSize(sizing.sizing045),
+      paddingTop: formatSize(sizing.sizing060),
+    },
+    nothingMatchesText: {
+      fontFamily: fonts.fontFamily3.fontFamily,
+      fontSize: formatSize(fonts.fontSize030),
+      color: colors.inkHeadingLink,
+      textAlign: 'center',
+      marginBottom: formatSize(sizing.sizing040),
+    },
   });
 }

@@ -60,6 +60,7 @@ export function PuzzleSortModal({ children }: PuzzleSortModalProps) {
   return (
     <Tooltip
       ref={tooltip}
+      accessibilityLabel="Sort menu"
       style={sortFrame(deviceInfo)}
       onTooltipOpen={() => fireEvent(sortByOpenedEvent())}
       onTooltipClose={() => {

@@ -25,6 +25,7 @@ import Popover, { PopoverPlacement } from 'react-native-popover-view';
 import { useDeviceInfo, type DeviceInfo } from '../../device/useDeviceInfo';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
+import { describeOpenPopover } from './popoverAccessibility';
 
 export interface TooltipHandle {
   /** Opens the popover when closed, closes it when open. */
@@ -44,6 +45,8 @@ interface TooltipProps {
   style?: TooltipStyle;
   onTooltipOpen?: () => void;
   onTooltipClose?: () => void;
+  /** The menu's name, given to its window for assistive technology. */
+  accessibilityLabel?: string;
   ref?: Ref<TooltipHandle>;
 }
 
@@ -85,6 +88,7 @@ export function Tooltip({
   style,
   onTooltipOpen,
   onTooltipClose,
+  accessibilityLabel = 'Menu',
   ref,
 }: TooltipProps) {
   const theme = useTheme();
@@ -154,7 +158,11 @@ export function Tooltip({
         popoverStyle={popoverStyle}
         backgroundStyle={styles.backdrop}
         statusBarTranslucent={Platform.OS !== 'android'}>
-        {popover}
+        <View
+          ref={node => describeOpenPopover(node, accessibilityLabel)}
+          collapsable={false}>
+          {popover}
+        </View>
       </Popover>
     </>
   );
