@@ -9,6 +9,7 @@ import type { PuzzleRecord, PuzzleState } from '../data/PuzzleState';
 import { DataContextWrapper, useDataContext } from '../data/PuzzleStore';
 import { puzzleStateStorageKey } from '../data/puzzleStateStorageKey';
 import { aRecord, aState } from '../testing/puzzleFixtures';
+import { settle } from '../testing/settle';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { theme } from '../theme/theme';
 import type { MainStackParams } from './MainStackParams';
@@ -73,6 +74,7 @@ describe('a puzzle opened by its address', () => {
   it('gives way to its list when the store does not hold it', async () => {
     openByAddress('gone', aState(held));
     expect(await screen.findByText('the list, on top')).toBeOnTheScreen();
+    await settle();
     expect(screen.queryByText(/^playing/)).toBeNull();
   });
 
@@ -108,6 +110,7 @@ describe('a puzzle opened by its address', () => {
       }
       openByAddress(stored === null ? 's1' : 'gone');
       expect(await screen.findByText('the list, on top')).toBeOnTheScreen();
+      await settle();
     },
   );
 });
