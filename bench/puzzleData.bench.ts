@@ -1,6 +1,7 @@
 /**
- * In-app cost of a refresh and of an archive download at the local server's fixture size and at 10x, 100x
- * and 1000x as many puzzles, each as a ratio to a JSON round trip (stringify + parse) of the same state,
+ * In-app cost of a refresh and of an archive download at the local server's fixture size and for answers with
+ * 10x, 100x and 1000x as many puzzles (of which the app reads a bounded number per edition, so the state's
+ * puzzles stop growing), each as a ratio to a JSON round trip (stringify + parse) of the same state,
  * measured in the same rounds. The refresh is the controller's: it reads the stored state, files today's
  * puzzles, merges them in and writes the result; the archive download files every edition, merges and
  * writes. The repository and the storage answer at once, so only the app's own work is timed.

@@ -220,11 +220,16 @@ function damagedParts(damage: PartDamage): { text: string; good: string[] } {
       continue;
     }
     const index = at % groups.length;
-    const group = groups[index] as Record<string, Json>;
+    const group = groups[index];
+    if (groupDamage.kind === 'replace') {
+      groups[index] = groupDamage.value;
+      continue;
+    }
+    // An earlier step may have replaced the group by a value that is no object: nothing left to damage.
+    if (typeof group !== 'object' || group === null || Array.isArray(group)) {
+      continue;
+    }
     switch (groupDamage.kind) {
-      case 'replace':
-        groups[index] = groupDamage.value;
-        break;
       case 'date':
         group.date = groupDamage.value;
         break;
@@ -235,7 +240,11 @@ function damagedParts(damage: PartDamage): { text: string; good: string[] } {
         group.data = groupDamage.value;
         break;
       case 'unknownIds':
-        group.data = [...(group.data as Json[]), ...groupDamage.extra];
+        // An earlier step may have removed the ids or put another value in their place.
+        group.data = [
+          ...(Array.isArray(group.data) ? group.data : []),
+          ...groupDamage.extra,
+        ];
         break;
     }
   }

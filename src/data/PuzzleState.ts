@@ -1,13 +1,13 @@
 /**
  * The puzzle state the store holds and the device persists: records and their statuses, the tree of editions,
- * the actions that change it, the two starting values, and the reading of a state from outside the app.
+ * the two starting values, the one rule for a well-formed record, and the reading of a state from outside the
+ * app. It knows nothing of where puzzles come from; the store's actions are in puzzleActions.ts.
  */
 import { hasOwn } from '../utils/hasOwn';
 import { isCompletionTime } from '../utils/isCompletionTime';
 import { isRecord } from '../utils/isRecord';
 import { setOwnEntry } from '../utils/setOwnEntry';
 import { puzzleCategories } from './puzzleCategories';
-import type { RecentPuzzlesResponse } from './recentEditions';
 import {
   isBoundedText,
   recordTextBounds,
@@ -52,26 +52,6 @@ export interface PuzzleState {
   /** Kind key to its editions, newest first. */
   puzzlesTree: Readonly<Record<string, readonly EditionGroup[]>>;
 }
-
-export interface SetPuzzleStateAction {
-  type: 'SET_PUZZLE_STATE';
-  puzzleState: PuzzleState;
-}
-
-export interface UpdatePuzzleAction {
-  type: 'UPDATE_PUZZLE';
-  updatedPuzzle: PuzzleRecord;
-}
-
-export interface DownloadAllPuzzlesAction {
-  type: 'DOWNLOAD_ALL_PUZZLES';
-  recentPuzzlesResponse: RecentPuzzlesResponse;
-}
-
-export type PuzzleAction =
-  | SetPuzzleStateAction
-  | UpdatePuzzleAction
-  | DownloadAllPuzzlesAction;
 
 /** What the store starts from at every start: no puzzles, and an empty list for every kind in force. */
 export const initialPuzzleState: PuzzleState = Object.freeze({

@@ -121,10 +121,13 @@ describe('downloadPuzzles', () => {
   ])(
     'gives the empty state without calling the repository for %s',
     async (_, response, todayOnly) => {
+      // A section without slices is said in the log.
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       await expect(
         downloadPuzzles(response as RecentPuzzlesResponse, todayOnly),
       ).resolves.toBe(emptyPuzzleState);
       expect(repository.downloadPuzzles).not.toHaveBeenCalled();
+      warn.mockRestore();
     },
   );
 
@@ -299,12 +302,6 @@ describe('downloadPuzzles', () => {
     ['with an empty address', { url: '' }],
     ['with a null title', { title: null }],
     ['whose title is a number', { title: 3 }],
-    ['with an id longer than a record keeps', { id: 'i'.repeat(257) }],
-    ['with a title longer than a record keeps', { title: 't'.repeat(513) }],
-    [
-      'with an address longer than a record keeps',
-      { url: `https://puzzles.example/${'u'.repeat(2048)}.html` },
-    ],
   ])(
     'leaves out a puzzle %s and keeps the others, today and in older editions',
     async (_, fields) => {

@@ -10,7 +10,7 @@ import {
   downloadPuzzlesToRepository,
   removeStoredPagesExcept,
 } from './downloadPuzzlesToRepository';
-import { mergePuzzleState } from './mergePuzzleState';
+import { mergePuzzleState, type AnswerListing } from './mergePuzzleState';
 import type { Middleware } from './middlewareStore';
 import { puzzleCategories } from './puzzleCategories';
 import {
@@ -25,16 +25,10 @@ import type { RecentPuzzlesResponse } from './recentEditions';
 
 const kinds = Object.keys(puzzleCategories);
 
-const kindOfType = new Map(
-  Object.values(puzzleCategories).flatMap(category =>
-    category.capiTypes.map(type => [type, category.identifier] as const),
-  ),
-);
-
-/** A download's state, and every puzzle the answer listed, whether or not its page could be stored. */
+/** A download's state, and what the answer listed, whether or not the pages could be stored. */
 export interface DownloadedPuzzles {
   state: PuzzleState;
-  listedIds: readonly string[];
+  listing: AnswerListing;
 }
 
 export async function downloadPuzzles(
@@ -48,7 +42,7 @@ export async function downloadListedPuzzles(
   response: RecentPuzzlesResponse,
   todayOnly = false,
 ): Promise<DownloadedPuzzles> {
-  const sections = readPuzzleSections(response, todayOnly);
+  const { sections, editionDates } = readPuzzleSections(response, todayOnly);
   // Later editions win for an id listed twice, as they do for the record below; but a copy whose address is
   // no web page never displaces one whose address is, or the puzzle would not be stored at all.
   const urlsById: Record<string, string> = {};
@@ -65,9 +59,13 @@ export async function downloadListedPuzzles(
       wanted += 1;
     }
   }
-  const listedIds = Object.keys(urlsById);
+  const listing: AnswerListing = {
+    listedIds: Object.keys(urlsById),
+    editionDates,
+    readDates: sections.map(section => section.publishedTime),
+  };
   if (wanted === 0) {
-    return { state: emptyPuzzleState, listedIds };
+    return { state: emptyPuzzleState, listing };
   }
   const prepared = await downloadPuzzlesToRepository(urlsById, todayOnly);
   // A stored page whose address is longer than a record keeps counts as not stored.
@@ -79,11 +77,10 @@ export async function downloadListedPuzzles(
   const byKind = sections.map(({ slices }) => {
     const buckets = new Map<string, KnownSlice[]>();
     for (const slice of slices) {
-      const kind = kindOfType.get(slice.type);
-      if (kind !== undefined && isPlayable(slice.id)) {
-        const bucket = buckets.get(kind);
+      if (isPlayable(slice.id)) {
+        const bucket = buckets.get(slice.kind);
         if (bucket === undefined) {
-          buckets.set(kind, [slice]);
+          buckets.set(slice.kind, [slice]);
         } else {
           bucket.push(slice);
         }
@@ -120,7 +117,7 @@ export async function downloadListedPuzzles(
       puzzlesTree[kind] = groups;
     }
   }
-  return { state: { puzzles, puzzlesTree }, listedIds };
+  return { state: { puzzles, puzzlesTree }, listing };
 }
 
 /**
@@ -133,7 +130,7 @@ export const downloadAllPuzzles: Middleware = api => next => async action => {
   if (action.type !== 'DOWNLOAD_ALL_PUZZLES') {
     return;
   }
-  const { state: downloaded, listedIds } = await downloadListedPuzzles(
+  const { state: downloaded, listing } = await downloadListedPuzzles(
     action.recentPuzzlesResponse,
     false,
   );
@@ -143,12 +140,13 @@ export const downloadAllPuzzles: Middleware = api => next => async action => {
   // The newest state, not the one the screens last showed: a refresh sets its state just before it asks for
   // the archive, and an archive that ends before that state is drawn (pages already stored, or no repository
   // to wait for) would otherwise merge into the state before it and drop every record's progress.
-  // A puzzle still listed whose page could not be stored this time keeps its progress for the next download.
+  // What the answer did not read (editions it left out, sections without slices, puzzles whose pages could
+  // not be stored this time) stays as the device holds it until its edition leaves the window.
   const merged = mergePuzzleState(
     api.getCurrentState(),
     downloaded,
     false,
-    listedIds,
+    listing,
   );
   api
     .dispatch({ type: 'SET_PUZZLE_STATE', puzzleState: merged })

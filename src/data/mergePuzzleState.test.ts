@@ -1,4 +1,9 @@
-import { initialPuzzleState, type PuzzleState } from './PuzzleState';
+import { editionWindow } from './editionWindow';
+import {
+  initialPuzzleState,
+  type PuzzleRecord,
+  type PuzzleState,
+} from './PuzzleState';
 import { mergePuzzleState } from './mergePuzzleState';
 import {
   aRecord,
@@ -120,13 +125,175 @@ describe('mergePuzzleState', () => {
   it('replaces the held window of editions with the archive, dropping puzzles outside it', () => {
     const archive = deepFreeze(
       aState(
-        aRecord('s-old', { date: yesterday, url: newUrl('s-old') }),
         aRecord('s-new'),
+        aRecord('s-old', { date: yesterday, url: newUrl('s-old') }),
       ),
     );
     const merged = mergePuzzleState(stored, archive, false);
-    expect(Object.keys(merged.puzzles).sort()).toEqual(['s-new', 's-old']);
+    // Today and yesterday were read; two days ago the answer did not read, and keeps as held.
+    expect(Object.keys(merged.puzzles).sort()).toEqual([
+      's-new',
+      's-old',
+      's-older',
+    ]);
     expect(merged.puzzles['s-old'].status).toBe('completed');
-    expect(merged.puzzlesTree).toBe(archive.puzzlesTree);
+    expect(merged.puzzlesTree).toEqual({
+      sudoku: [...archive.puzzlesTree.sudoku, stored.puzzlesTree.sudoku[1]],
+    });
+  });
+});
+
+describe('the archive against the window held', () => {
+  const day = (back: number) =>
+    new Date(Date.UTC(2024, 4, 10 - back, 12)).toISOString();
+  const fortnight = Array.from({ length: 14 }, (_, back) => back);
+  // Fourteen editions of sudoku and one crossword two days ago. Two days ago's sudoku is completed, five
+  // days ago's in progress, and the oldest edition's completed too.
+  const progress: Record<string, Partial<PuzzleRecord>> = {
+    s2: { status: 'completed', timeCompletedInSeconds: 95 },
+    s5: { status: 'in-progress', cells: 'ab..' },
+    s13: { status: 'completed', timeCompletedInSeconds: 300 },
+  };
+  const sudokuOf = (back: number) =>
+    aRecord(`s${back}`, { date: day(back), url: newUrl(`s${back}`) });
+  const aCrossword = aRecord('c2', {
+    category: 'crossword',
+    type: 'crosswordcryptic',
+    date: day(2),
+  });
+  const held = deepFreeze(
+    aState(
+      ...fortnight.map(back => ({
+        ...sudokuOf(back),
+        ...progress[`s${back}`],
+      })),
+      aCrossword,
+    ),
+  );
+
+  interface Answer {
+    /** Days back of the editions whose puzzles sections were read. */
+    read: number[];
+    /** Days back of the editions listed without a readable puzzles section. */
+    unread?: number[];
+    /** Puzzles of the editions read that the answer leaves out. */
+    leftOut?: string[];
+    /** Puzzles listed whose pages could not be stored. */
+    notStored?: string[];
+  }
+
+  function archive({
+    read,
+    unread = [],
+    leftOut = [],
+    notStored = [],
+  }: Answer) {
+    const listed = [
+      ...read.map(sudokuOf),
+      ...(read.includes(2) ? [aCrossword] : []),
+    ].filter(record => !leftOut.includes(record.id));
+    const downloaded = deepFreeze(
+      aState(...listed.filter(record => !notStored.includes(record.id))),
+    );
+    const readDates = read.map(day);
+    return {
+      downloaded,
+      listing: {
+        listedIds: listed.map(record => record.id),
+        editionDates: [...readDates, ...unread.map(day)].sort().reverse(),
+        readDates,
+      },
+    };
+  }
+
+  it.each<[string, Answer, number[], string[]]>([
+    ['lists only today', { read: [0] }, fortnight, []],
+    [
+      'lists the older editions without a readable puzzles section',
+      { read: [0], unread: fortnight.slice(1) },
+      fortnight,
+      [],
+    ],
+    [
+      'leaves out of editions it reads a puzzle with progress and one without',
+      { read: fortnight, leftOut: ['s2', 'c2'] },
+      fortnight.filter(back => back !== 2),
+      ['c2'],
+    ],
+    [
+      'lists puzzles whose pages could not be stored',
+      { read: fortnight, notStored: ['s2', 'c2'] },
+      fortnight.filter(back => back !== 2),
+      [],
+    ],
+    [
+      'is of a new day, whose edition pushes the oldest out of the window',
+      { read: fortnight.map(back => back - 1) },
+      [-1, ...fortnight.slice(0, -1)],
+      ['s13'],
+    ],
+    [
+      'of a new day lists only its own edition',
+      { read: [-1] },
+      [-1, ...fortnight.slice(0, -1)],
+      ['s13'],
+    ],
+  ])(
+    'keeps every held puzzle with its progress while its edition is in the window, when the answer %s',
+    (_, answer, sudokuDays, gone) => {
+      const { downloaded, listing } = archive(answer);
+      const merged = mergePuzzleState(held, downloaded, false, listing);
+      expect(merged.puzzlesTree.sudoku.map(group => group.date)).toEqual(
+        sudokuDays.map(day),
+      );
+      const expected = [
+        ...Object.keys(held.puzzles),
+        ...Object.keys(downloaded.puzzles),
+      ].filter(id => !gone.includes(id));
+      expect(Object.keys(merged.puzzles).sort()).toEqual(
+        [...new Set(expected)].sort(),
+      );
+      for (const [id, fields] of Object.entries(progress)) {
+        if (!gone.includes(id)) {
+          expect(merged.puzzles[id]).toMatchObject(fields);
+        }
+      }
+      // Every listed id leads to a record.
+      for (const groups of Object.values(merged.puzzlesTree)) {
+        for (const group of groups) {
+          expect(group.data.filter(id => !(id in merged.puzzles))).toEqual([]);
+        }
+      }
+    },
+  );
+
+  it('lists the held puzzles again, with their progress, once the full answer returns', () => {
+    const short = archive({ read: [0], unread: fortnight.slice(1) });
+    const afterShort = mergePuzzleState(
+      held,
+      short.downloaded,
+      false,
+      short.listing,
+    );
+    const full = archive({ read: fortnight });
+    const merged = mergePuzzleState(
+      afterShort,
+      full.downloaded,
+      false,
+      full.listing,
+    );
+    expect(merged.puzzlesTree).toEqual(full.downloaded.puzzlesTree);
+    expect(merged.puzzles.s2).toEqual(held.puzzles.s2);
+  });
+
+  it('orders the window by date, a text that is no date last', () => {
+    expect(
+      editionWindow(['no date', day(3), day(0), day(3), ...fortnight.map(day)]),
+    ).toEqual(fortnight.map(day));
+    expect(editionWindow(['no date', day(1), 'another'])).toEqual([
+      day(1),
+      'no date',
+      'another',
+    ]);
   });
 });

@@ -1,10 +1,13 @@
 /**
  * Brings freshly downloaded puzzles into the state the device holds without losing progress. Keeping existing
  * adds today's edition to what is held (the refresh); otherwise the download replaces the held window of
- * editions (the archive), and puzzles outside it leave the state.
+ * editions (the archive): what the answer read takes the place of what is held for those editions, what it
+ * did not read stays as held, and editions outside the window of the fourteen most recent dates leave the
+ * state.
  */
 import { hasOwn } from '../utils/hasOwn';
 import { setOwnEntry } from '../utils/setOwnEntry';
+import { compareNewestFirst, editionWindow } from './editionWindow';
 import {
   isNothingSetYet,
   initialPuzzleState,
@@ -13,46 +16,55 @@ import {
   type PuzzleState,
 } from './PuzzleState';
 
-function mergePuzzles(
+/** What an archive's answer said of the editions, which the replace mode needs beside the download. */
+export interface AnswerListing {
+  /** The puzzles the answer listed, whether or not their pages could be stored this time. */
+  listedIds: readonly string[];
+  /** Every edition the answer stands for, with a readable puzzles section or not. */
+  editionDates: readonly string[];
+  /** Of those, the editions whose puzzles section could be read: what they list replaces what is held. */
+  readDates: readonly string[];
+}
+
+/** What a download alone tells: the editions and puzzles it holds. */
+function listingOf(downloaded: PuzzleState): AnswerListing {
+  const dates = Object.values(downloaded.puzzlesTree).flatMap(groups =>
+    (groups ?? []).map(group => group.date),
+  );
+  return {
+    listedIds: Object.keys(downloaded.puzzles),
+    editionDates: dates,
+    readDates: dates,
+  };
+}
+
+/** Progress lives in the held record; only the page address comes from the download. */
+function withNewAddress(held: PuzzleRecord, record: PuzzleRecord) {
+  return held.url === record.url ? held : { ...held, url: record.url };
+}
+
+function keepingPuzzles(
   stored: PuzzleState['puzzles'],
   downloaded: PuzzleState['puzzles'],
-  keepExisting: boolean,
-  listedIds: readonly string[],
 ): PuzzleState['puzzles'] {
   const incoming = Object.keys(downloaded);
-  if (keepExisting && incoming.length === 0) {
+  if (incoming.length === 0) {
     return stored;
   }
-  const merged: Record<string, PuzzleRecord> = keepExisting
-    ? { ...stored }
-    : {};
-  if (!keepExisting) {
-    // Listed, but its page could not be stored this time: no list leads to it, and its progress waits for
-    // the download that stores its page.
-    for (const id of listedIds) {
-      if (hasOwn(stored, id) && !hasOwn(downloaded, id)) {
-        setOwnEntry(merged, id, stored[id]);
-      }
-    }
-  }
+  const merged: Record<string, PuzzleRecord> = { ...stored };
   for (const id of incoming) {
-    const record = downloaded[id];
-    if (!hasOwn(stored, id)) {
-      setOwnEntry(merged, id, record);
-      continue;
-    }
-    const held = stored[id];
-    // Progress lives in the held record; only the page address comes from the download.
     setOwnEntry(
       merged,
       id,
-      held.url === record.url ? held : { ...held, url: record.url },
+      hasOwn(stored, id)
+        ? withNewAddress(stored[id], downloaded[id])
+        : downloaded[id],
     );
   }
   return merged;
 }
 
-function mergeTree(
+function keepingTree(
   stored: PuzzleState['puzzlesTree'],
   downloaded: PuzzleState['puzzlesTree'],
 ): PuzzleState['puzzlesTree'] {
@@ -84,29 +96,119 @@ function mergeTree(
   return Object.fromEntries(merged);
 }
 
+const hasProgress = (record: PuzzleRecord) => record.status !== 'unopened';
+
 /**
- * `listedIds`, for the replace mode: the puzzles the answer listed, whose held records stay even when their
- * pages could not be stored this time.
+ * The archive in place of the held window. For each kind, the groups of the editions the answer read come
+ * from the download, those of the editions it did not read stay as held, newest first, and only editions in
+ * the window are kept. A held record stays when a kept group lists it, and, while its edition is in the
+ * window, when the answer did not read its edition, listed it without its page being stored, or left out a
+ * puzzle with progress: an answer that fails to mention a puzzle is no reason to lose what was played.
+ */
+function replacingWindow(
+  stored: PuzzleState,
+  downloaded: PuzzleState,
+  listing: AnswerListing,
+): PuzzleState {
+  const heldDates = Object.values(stored.puzzlesTree).flatMap(groups =>
+    groups.map(group => group.date),
+  );
+  const window = new Set(
+    editionWindow([
+      ...listing.editionDates,
+      ...listing.readDates,
+      ...heldDates,
+    ]),
+  );
+  const read = new Set(listing.readDates);
+  const isKeptAsHeld = (date: string) => window.has(date) && !read.has(date);
+
+  const puzzlesTree: Record<string, readonly EditionGroup[]> = {};
+  let treeChanged = false;
+  for (const kind of new Set([
+    ...Object.keys(downloaded.puzzlesTree),
+    ...Object.keys(stored.puzzlesTree),
+  ])) {
+    const fresh = hasOwn(downloaded.puzzlesTree, kind)
+      ? downloaded.puzzlesTree[kind] ?? []
+      : [];
+    const inWindow = fresh.filter(group => window.has(group.date));
+    const kept = hasOwn(stored.puzzlesTree, kind)
+      ? stored.puzzlesTree[kind].filter(group => isKeptAsHeld(group.date))
+      : [];
+    if (inWindow.length === fresh.length && kept.length === 0) {
+      if (fresh.length > 0) {
+        setOwnEntry(puzzlesTree, kind, fresh);
+      }
+      continue;
+    }
+    treeChanged = true;
+    const groups = [...inWindow, ...kept].sort((a, b) =>
+      compareNewestFirst(a.date, b.date),
+    );
+    if (groups.length > 0) {
+      setOwnEntry(puzzlesTree, kind, groups);
+    }
+  }
+
+  const listed = new Set(
+    Object.values(puzzlesTree).flatMap(groups =>
+      groups.flatMap(group => group.data),
+    ),
+  );
+  const listedByAnswer = new Set(listing.listedIds);
+  const puzzles: Record<string, PuzzleRecord> = {};
+  for (const id of Object.keys(stored.puzzles)) {
+    const held = stored.puzzles[id];
+    if (hasOwn(downloaded.puzzles, id)) {
+      continue;
+    }
+    const stays =
+      listed.has(id) ||
+      (window.has(held.date) &&
+        (!read.has(held.date) || listedByAnswer.has(id) || hasProgress(held)));
+    if (stays) {
+      setOwnEntry(puzzles, id, held);
+    }
+  }
+  for (const id of Object.keys(downloaded.puzzles)) {
+    const record = downloaded.puzzles[id];
+    if (!listed.has(id) && !window.has(record.date)) {
+      continue;
+    }
+    setOwnEntry(
+      puzzles,
+      id,
+      hasOwn(stored.puzzles, id)
+        ? withNewAddress(stored.puzzles[id], record)
+        : record,
+    );
+  }
+  return {
+    puzzles,
+    puzzlesTree: treeChanged ? puzzlesTree : downloaded.puzzlesTree,
+  };
+}
+
+/**
+ * `listing`, for the replace mode: what the answer said of the editions beside the download; without it, the
+ * download's own editions and puzzles.
  */
 export function mergePuzzleState(
   stored: PuzzleState | null | undefined,
   downloaded: PuzzleState,
   keepExisting = false,
-  listedIds: readonly string[] = [],
+  listing: AnswerListing = listingOf(downloaded),
 ): PuzzleState {
   if (stored === null || stored === undefined) {
     return downloaded;
   }
+  if (!keepExisting) {
+    return replacingWindow(stored, downloaded, listing);
+  }
   return {
-    puzzles: mergePuzzles(
-      stored.puzzles,
-      downloaded.puzzles,
-      keepExisting,
-      listedIds,
-    ),
-    puzzlesTree: keepExisting
-      ? mergeTree(stored.puzzlesTree, downloaded.puzzlesTree)
-      : downloaded.puzzlesTree,
+    puzzles: keepingPuzzles(stored.puzzles, downloaded.puzzles),
+    puzzlesTree: keepingTree(stored.puzzlesTree, downloaded.puzzlesTree),
   };
 }
 

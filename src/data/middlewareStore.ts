@@ -5,7 +5,8 @@
  * once and rebuilt only if one of the middleware functions is replaced.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { PuzzleAction, PuzzleState } from './PuzzleState';
+import type { PuzzleState } from './PuzzleState';
+import type { PuzzleAction } from './puzzleActions';
 
 /** Sends an action; the completion says when its effect is done (what "done" means is the handler's). */
 export type Dispatch = (action: PuzzleAction) => Promise<void>;

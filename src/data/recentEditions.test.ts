@@ -1,4 +1,5 @@
 import { parse, print } from 'graphql';
+import { recentEditionCount } from './editionWindow';
 import {
   GetPuzzlesInRecentEditions,
   requestRecentPuzzles,
@@ -31,6 +32,8 @@ it('asks for the puzzles of the 14 latest editions in one anonymous query', () =
   }`);
   const sent = parse(GetPuzzlesInRecentEditions);
   expect(print(sent)).toBe(print(expected));
+  // The window of editions the device keeps is as wide as the answer asked for.
+  expect(GetPuzzlesInRecentEditions).toContain(`first: ${recentEditionCount},`);
   const [operation] = sent.definitions;
   expect(operation).toMatchObject({
     operation: 'query',

@@ -9,7 +9,8 @@ import { createGraphQLClient } from '../utils/graphQLClient';
 /**
  * The puzzles sections of the newspaper's 14 most recent editions, newest first. It is sent as it is written,
  * so the app carries no GraphQL parser: one fixed query does not need one, and a parser is a large part of the
- * first screen's script.
+ * first screen's script. It is one plain text, which the local server's tests read from this file, so the count
+ * of editions is written out; a test holds it to `recentEditionCount`.
  */
 export const GetPuzzlesInRecentEditions = `
   query {

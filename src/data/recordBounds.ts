@@ -28,3 +28,22 @@ export const pageMessageBound = 65536;
 export function isBoundedText(value: unknown, bound: number): value is string {
   return typeof value === 'string' && value.length <= bound;
 }
+
+/**
+ * The most puzzles one edition brings into the state: several times a real puzzles section, so that with the
+ * window of editions and the bounds above the whole state stays within the storage, whatever an answer lists.
+ */
+export const puzzlesPerEditionBound = 64;
+
+/**
+ * `text` cut to at most `bound` characters, without splitting a character written as two (a surrogate pair);
+ * `text` itself when it is within the bound.
+ */
+export function cutToBound(text: string, bound: number): string {
+  if (text.length <= bound) {
+    return text;
+  }
+  const last = text.charCodeAt(bound - 1);
+  const splitsPair = last >= 0xd800 && last <= 0xdbff;
+  return text.slice(0, splitsPair ? bound - 1 : bound);
+}

@@ -1,5 +1,6 @@
 import { aRecord, aState } from '../testing/puzzleFixtures';
-import type { PuzzleAction, PuzzleRecord } from './PuzzleState';
+import type { PuzzleRecord } from './PuzzleState';
+import type { PuzzleAction } from './puzzleActions';
 import { reducer } from './reducer';
 
 const before = aState(aRecord('a'), aRecord('b'));

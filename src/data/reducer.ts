@@ -1,9 +1,6 @@
 /** The store's reducer: how each action turns one puzzle state into the next, sharing unchanged parts. */
-import {
-  isPuzzleRecord,
-  type PuzzleAction,
-  type PuzzleState,
-} from './PuzzleState';
+import { isPuzzleRecord, type PuzzleState } from './PuzzleState';
+import { type PuzzleAction } from './puzzleActions';
 
 export function reducer(state: PuzzleState, action: PuzzleAction): PuzzleState {
   switch (action.type) {

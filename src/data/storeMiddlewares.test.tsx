@@ -15,7 +15,8 @@ import {
   today,
   yesterday,
 } from '../testing/puzzleFixtures';
-import type { PuzzleAction, PuzzleState } from './PuzzleState';
+import type { PuzzleState } from './PuzzleState';
+import type { PuzzleAction } from './puzzleActions';
 
 jest.mock('../native/PuzzleRepository', () => ({
   PuzzleRepository: {

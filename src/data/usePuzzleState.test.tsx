@@ -170,7 +170,7 @@ describe('refreshPuzzleState', () => {
     expect(app.titles()).toEqual([succeeded, failed]);
   });
 
-  it('leaves the held state as it was when the newest edition has no puzzles, and still fetches the archive', async () => {
+  it('leaves the held state as it was when the newest edition has no puzzles, says so, and still fetches the archive', async () => {
     await store(held);
     request.mockResolvedValue({
       editions: {
@@ -185,7 +185,8 @@ describe('refreshPuzzleState', () => {
     } as RecentPuzzlesResponse);
     const app = mountApp();
     await app.refresh();
-    expect(app.titles()).toEqual([succeeded]);
+    // Nothing of today's was stored: no word that today's puzzles are in.
+    expect(app.titles()).toEqual([failed]);
     expect(repository.downloadPuzzles).toHaveBeenCalledTimes(1);
     expect(repository.downloadPuzzles).toHaveBeenCalledWith(
       { s0: expect.any(String) },
@@ -197,12 +198,62 @@ describe('refreshPuzzleState', () => {
     });
   });
 
-  it('gives the empty state on a first run whose answer holds no puzzles', async () => {
-    request.mockResolvedValue({ editions: { list: [] } });
+  it.each([
+    ['holds no puzzles', { editions: { list: [] } }],
+    [
+      'lists puzzles whose pages could not be stored',
+      aResponse({ publishedTime: today, slices: [aSlice('s1', 'sudoku')] }),
+    ],
+  ])(
+    'gives the empty state and no word of success on a first run whose answer %s',
+    async (_, answer) => {
+      repository.downloadPuzzles.mockResolvedValue({ s1: null });
+      request.mockResolvedValue(answer);
+      const app = mountApp();
+      await app.refresh();
+      expect(app.state()).toEqual(emptyPuzzleState);
+      expect(app.titles()).toEqual([]);
+      expect(app.screen('home').loading).toBe(false);
+    },
+  );
+
+  it('keeps the held editions an archive answer leaves out, with their progress, in their lists', async () => {
+    const completed = aRecord('s0', {
+      date: twoDaysAgo,
+      status: 'completed',
+      timeCompletedInSeconds: 42,
+    });
+    await store(aState(aRecord('s1'), completed));
+    request.mockResolvedValue({
+      editions: {
+        list: [
+          ...aResponse({
+            publishedTime: today,
+            slices: [aSlice('s1', 'sudoku')],
+          }).editions.list,
+          { publishedTime: yesterday, sections: [] },
+          {
+            publishedTime: twoDaysAgo,
+            sections: [{ __typename: 'PuzzleSection', slices: null }],
+          },
+        ],
+      },
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     const app = mountApp();
     await app.refresh();
-    expect(app.state()).toBe(emptyPuzzleState);
-    expect(app.titles()).toEqual([succeeded]);
+    // The archive ran: its download stored today's page again.
+    expect(repository.downloadPuzzles).toHaveBeenLastCalledWith(
+      { s1: expect.any(String) },
+      true,
+    );
+    expect(app.state().puzzles.s0).toEqual(completed);
+    expect(app.state().puzzlesTree.sudoku).toEqual([
+      { date: today, data: ['s1'] },
+      { date: twoDaysAgo, data: ['s0'] },
+    ]);
+    expect(await storedPuzzleState()).toEqual(app.state());
+    jest.mocked(console.warn).mockRestore();
   });
 
   it('keeps progress recorded while the download ran', async () => {

@@ -59,10 +59,17 @@ export function usePuzzleState(): PuzzleStateController {
     const baseState = () => refreshBaseState(getPuzzleState(), stored);
     try {
       const { response, downloaded } = await fetchTodaysPuzzles();
-      const merged = mergePuzzleState(baseState(), downloaded, true);
+      const base = baseState();
+      const merged = mergePuzzleState(base, downloaded, true);
       dispatch({ type: 'SET_PUZZLE_STATE', puzzleState: merged }).catch(ignore);
       setLoading(false);
-      showNotification(refreshSucceededNotification);
+      if (Object.keys(downloaded.puzzles).length > 0) {
+        showNotification(refreshSucceededNotification);
+      } else if (base !== undefined && Object.keys(base.puzzles).length > 0) {
+        // Nothing of today's could be stored: the player keeps what the device holds, and is told so rather
+        // than that today's puzzles are in. With nothing held, the no-state screen says it.
+        showNotification(refreshFailedNotification);
+      }
       dispatch({
         type: 'DOWNLOAD_ALL_PUZZLES',
         recentPuzzlesResponse: response,

@@ -6,7 +6,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import type { Dispatch, Middleware } from '../data/middlewareStore';
-import type { PuzzleAction, PuzzleState } from '../data/PuzzleState';
+import type { PuzzleState } from '../data/PuzzleState';
+import type { PuzzleAction } from '../data/puzzleActions';
 import { DataContextWrapper, useDataContext } from '../data/PuzzleStore';
 import { puzzleStateStorageKey } from '../data/puzzleStateStorageKey';
 import {

@@ -9,11 +9,8 @@ import { WebView as PlatformWebView } from 'react-native-webview';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { MainStackParams } from '../../navigation/MainStackParams';
 import type { Middleware } from '../../data/middlewareStore';
-import type {
-  PuzzleAction,
-  PuzzleRecord,
-  PuzzleState,
-} from '../../data/PuzzleState';
+import type { PuzzleRecord, PuzzleState } from '../../data/PuzzleState';
+import type { PuzzleAction } from '../../data/puzzleActions';
 import { DataContextWrapper, useDataContext } from '../../data/PuzzleStore';
 import { NotificationBannerProvider } from '../../notifications/NotificationBannerProvider';
 import { aRecord, aState } from '../../testing/puzzleFixtures';

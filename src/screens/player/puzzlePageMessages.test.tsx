@@ -5,11 +5,8 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import type { Middleware } from '../../data/middlewareStore';
-import type {
-  PuzzleAction,
-  PuzzleRecord,
-  PuzzleState,
-} from '../../data/PuzzleState';
+import type { PuzzleRecord, PuzzleState } from '../../data/PuzzleState';
+import type { PuzzleAction } from '../../data/puzzleActions';
 import { DataContextWrapper, useDataContext } from '../../data/PuzzleStore';
 import { usePuzzleState } from '../../data/usePuzzleState';
 import { NotificationBannerProvider } from '../../notifications/NotificationBannerProvider';

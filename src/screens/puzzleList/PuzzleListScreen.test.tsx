@@ -222,7 +222,7 @@ it('shows progress recorded in the player on the card, and keeps its order and f
   await settle();
 });
 
-it('says so when the filter matches no puzzle, and its clear action brings every puzzle back', () => {
+it('says so when the filter matches no puzzle, and its clear action brings every puzzle back', async () => {
   const { fired } = renderApp(
     aState(aRecord('s1', { date: today, title: 'Sudoku 1' })),
   );
@@ -244,4 +244,5 @@ it('says so when the filter matches no puzzle, and its clear action brings every
   expect(
     screen.getByRole('checkbox', { name: 'Option: Completed' }),
   ).not.toBeChecked();
+  await settle();
 });
