@@ -26,7 +26,7 @@ import type { MainInnerStackParams, MainStackParams } from './MainStackParams';
 import type { RootStackParams } from './RootStackParams';
 import type { SettingsStackParams } from './SettingsStackParams';
 
-/** The name the browser's tab and the phone's task list show, alone or after the screen's own title. */
+/** The name the browser's tab shows, alone or after the screen's own title. */
 export const appTitle = 'Halcyon Puzzles';
 
 /** The scheme under which a phone's host opens the app's own links: `halcyonpuzzles://kinds/crossword`. */
@@ -195,10 +195,14 @@ function withoutQuery(path: string): string {
 
 /** Reads an address (path and query, without the origin or the link prefix) into the app's state. */
 export function stateForAddress(path: string, isTablet: boolean): State {
-  const config = linkingConfig(isTablet);
+  const pathname = withoutQuery(path);
+  // Most starts are at the grid's address: no table to read before the first screen for them.
+  if (pathname === '/' || pathname === '') {
+    return gridState;
+  }
   let parsed: State | undefined;
   try {
-    parsed = stateFromPath(withoutQuery(path), config);
+    parsed = stateFromPath(pathname, linkingConfig(isTablet));
   } catch (error) {
     // A malformed escape in a link the app was handed, for one.
     console.info(`The address "${path}" names no screen`, error);
