@@ -4,7 +4,6 @@
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 
 // A warning or an error that a test did not declare fails that test (see src/testing/quietConsole.ts).
-const { cleanup } = require('@testing-library/react-native');
 const { watchConsole, settleConsole } = require('./src/testing/quietConsole');
 
 watchConsole();
@@ -14,11 +13,5 @@ const failOnUnexpectedLogs = () => {
     throw new Error(`Unexpected console output:\n\n${problems}`);
   }
 };
-// A test stops looking while a navigator's transition or a list's next batch of cells may still be on a
-// timer: the screens are unmounted, inside act, before anything else runs, which ends that work with them.
-// Then whatever was logged is checked.
-afterEach(() => {
-  cleanup();
-  failOnUnexpectedLogs();
-});
+afterEach(failOnUnexpectedLogs);
 afterAll(failOnUnexpectedLogs);

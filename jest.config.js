@@ -2,11 +2,14 @@ module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
+  testEnvironment: '<rootDir>/jest.environment.js',
   // A screen test walks several pages, each wait allowed five seconds; on a busy machine the whole walk may
   // take longer than Jest's five-second default without anything being wrong.
   testTimeout: 30_000,
   // Pages packaged with the app (the licences page) are assets, as Metro bundles them.
   transform: {
+    // The facts the app shares with its server and tests are a plain ES module (src/sharedFacts.mjs).
+    '\\.mjs$': 'babel-jest',
     '\\.html$': require.resolve(
       '@react-native/jest-preset/jest/assetFileTransformer.js',
     ),

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, defineConfig } from 'vite';
 import { webBuildDir } from './server/webBuildDir.mjs';
+import { buildFilesPath } from './src/sharedFacts.mjs';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 
@@ -274,6 +275,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: webBuildDir(root, process.env.STORYBOOK),
       emptyOutDir: true,
+      // The folder of the files named after their contents, which the server and the worker keep for good.
+      assetsDir: buildFilesPath.replaceAll('/', ''),
       sourcemap: true,
       chunkSizeWarningLimit: 2000,
       rolldownOptions: { output: { codeSplitting: { groups: scriptGroups } } },

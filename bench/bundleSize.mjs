@@ -6,6 +6,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { buildFilesPath } from '../src/sharedFacts.mjs';
 
 const BASE64 =
   'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -89,7 +90,7 @@ function bytesByOwner(code, map) {
  * @returns {{ gzipBytes: number, minifiedBytes: number, byOwner: Map<string, number> }}
  */
 export function measureBundle(distDir) {
-  const assets = path.join(distDir, 'assets');
+  const assets = path.join(distDir, buildFilesPath);
   const scripts = readdirSync(assets).filter(file => file.endsWith('.js'));
   let gzipBytes = 0;
   let minifiedBytes = 0;

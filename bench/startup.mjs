@@ -322,7 +322,7 @@ export function median(values) {
 }
 
 /**
- * @param {{ chromiumPath: string, targets: [Target, Target], runs: number, cpuSlowdown?: number,
+ * @param {{ chromiumPath: string, targets: Target[], runs: number, cpuSlowdown?: number,
  *   onRun?: (run: number) => void }} options `cpuSlowdown` 4 runs each page's processor four times slower
  * @returns {Promise<Record<string, Record<StartKind, StartFigures[]>>>}
  */

@@ -1,33 +1,13 @@
 import { puzzleStateStorageKey } from '../src/data/puzzleStateStorageKey';
 import { GetPuzzlesInRecentEditions } from '../src/data/recentEditions';
 import { LOCAL_PUZZLES_PATH } from '../src/native/offlinePuzzlePages';
+import { puzzleTypesByKind } from '../src/sharedFacts.mjs';
 import { expect, test, type AppDriver, type StoredState } from './fixtures';
 
 const appQuery = GetPuzzlesInRecentEditions;
 
-const knownTypes = [
-  'crosswordconcise',
-  'crosswordcryptic',
-  'crosswordlatin',
-  'crosswordjumbo',
-  'crosswordgeneralknowledge',
-  'crosswordmorvant',
-  'crosswordquickcryptic',
-  'sudoku',
-  'tessary',
-  'futoshiki',
-  'kakuro',
-  'kenken',
-  'killersudoku',
-  'ombrel',
-  'polygon',
-  'concisevexilla',
-  'crypticvexilla',
-  'trivale',
-  'suko',
-  'nimbleton',
-  'codeword',
-];
+/** The server types of the app's catalogue, on a tablet, where every kind is in force. */
+const knownTypes = Object.values(puzzleTypesByKind).flat();
 
 interface Slice {
   __typename?: string;

@@ -4,6 +4,7 @@
  * still open with the network off, in the same run and after an offline start.
  */
 import type { Page } from '@playwright/test';
+import { buildFilesPath } from '../src/sharedFacts.mjs';
 import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -30,16 +31,19 @@ function watchGrid() {
 
 /** The build's files the page asked for, with the time each request started. */
 function requestedAssets(page: Page) {
-  return page.evaluate(() => ({
-    gridDrawnAt: (window as unknown as { gridDrawnAt: number }).gridDrawnAt,
-    assets: performance
-      .getEntriesByType('resource')
-      .map(entry => ({
-        path: new URL(entry.name).pathname,
-        startTime: entry.startTime,
-      }))
-      .filter(({ path }) => path.startsWith('/assets/')),
-  }));
+  return page.evaluate(
+    folder => ({
+      gridDrawnAt: (window as unknown as { gridDrawnAt: number }).gridDrawnAt,
+      assets: performance
+        .getEntriesByType('resource')
+        .map(entry => ({
+          path: new URL(entry.name).pathname,
+          startTime: entry.startTime,
+        }))
+        .filter(({ path }) => path.startsWith(folder)),
+    }),
+    buildFilesPath,
+  );
 }
 
 const cardBoxes = (page: Page) =>
@@ -63,13 +67,14 @@ test('the kind pictures are WebP, asked for once the grid is drawn, and arrive w
   await expect
     .poll(() =>
       page.evaluate(
-        () =>
+        folder =>
           Array.from(document.images).filter(
             image =>
-              image.src.includes('/assets/') &&
+              image.src.includes(folder) &&
               image.complete &&
               image.naturalWidth > 0,
           ).length,
+        buildFilesPath,
       ),
     )
     .toBe(12);

@@ -6,6 +6,7 @@
  */
 import type { BrowserContext, Page } from '@playwright/test';
 import { startServer } from '../server/startServer.mjs';
+import { pageBridgeSource } from '../src/sharedFacts.mjs';
 import { buildWebVariant, webVariantDir } from './buildWebVariant';
 import { AppDriver, expect, test } from './fixtures';
 
@@ -55,14 +56,14 @@ const movedToPage = `<!DOCTYPE html>
 <html lang="en"><head><title>Moved</title></head><body><h1>Moved here</h1>
 <script>
 ${reachScript}
-var envelope = { source: 'halcyon-web-view', kind: 'message',
+var envelope = { source: ${JSON.stringify(pageBridgeSource)}, kind: 'message',
   data: JSON.stringify({ payload: { status: 'completed', time: 5 } }) };
 window.parent.postMessage(envelope, '*');
 window.addEventListener('message', function (event) {
   var port = event.ports && event.ports[0];
   if (!port) { return; }
   console.log('moved page got a port');
-  port.postMessage({ source: 'halcyon-web-view', kind: 'hello', token: null });
+  port.postMessage({ source: envelope.source, kind: 'hello', token: null });
   port.postMessage(envelope);
 });
 window.addEventListener('load', function () {
@@ -79,16 +80,51 @@ const plainPage = (title: string) =>
   `<!DOCTYPE html><html lang="en"><head><title>${title}</title></head><body><h1>${title}</h1></body></html>`;
 
 /**
- * Moves the frame before it has loaded, which it never does: it waits on the content API, which the test holds.
- * It moves to a `data:` document, which is of another origin and needs no route.
+ * Answers the port it is handed, if any, with a hello of the secret that stands for `"SECRET"` in it, and then
+ * speaks for the puzzle.
  */
-const racingPuzzlePage = (appUrl: string) => `<!DOCTYPE html>
+const answeringPage = `<!DOCTYPE html>
+<html lang="en"><head><title>Answering</title></head><body><h1>Moved here</h1>
+<script>
+var token = "SECRET";
+window.addEventListener('message', function (event) {
+  var port = event.ports && event.ports[0];
+  if (!port) { return; }
+  console.log('moved page got a port');
+  port.postMessage({ source: '${pageBridgeSource}', kind: 'hello', token: token });
+  port.postMessage({ source: '${pageBridgeSource}', kind: 'message',
+    data: JSON.stringify({ payload: { status: 'completed', time: 5 } }) });
+  console.log('moved page has spoken');
+});
+</script></body></html>`;
+
+/** What the page that moves its frame gives the document it moves to as the secret. */
+const secretAnswers = {
+  none: 'null',
+  'a wrong one': JSON.stringify('0f'.repeat(16)),
+  // Whatever the page can find of the secret in its own document and window, as it runs.
+  'one read from its own document': `(function () {
+    var found = /PageBridgeToken = "([0-9a-f]{32})"/.exec(document.documentElement.outerHTML);
+    var held = window.__halcyonPageBridgeToken;
+    console.log('the page found the secret: ' + JSON.stringify([found && found[1], held]));
+    return (found && found[1]) || held || '';
+  })()`,
+} as const;
+
+/**
+ * Moves the frame before it has loaded, which it never does: it waits on the content API, which the test holds.
+ * It moves to a `data:` document, which is of another origin and needs no route, and which answers the port
+ * with the secret that `secret` (script text) gives.
+ */
+const racingPuzzlePage = (appUrl: string, secret: string) => `<!DOCTYPE html>
 <html lang="en"><head><title>Racing puzzle</title></head><body><h1>Racing puzzle</h1>
 <img src="${appUrl}/graphql?query=%7B__typename%7D" alt="">
-<script>setTimeout(function () {
-  location.href = ${JSON.stringify(
-    `data:text/html;charset=utf-8,${encodeURIComponent(movedToPage)}`,
-  )};
+<script>
+var secret = ${secret};
+var answering = ${JSON.stringify(answeringPage).replace(/<\//g, '<\\/')}
+  .replace('"SECRET"', JSON.stringify(secret));
+setTimeout(function () {
+  location.href = 'data:text/html;charset=utf-8,' + encodeURIComponent(answering);
 }, 0);</script>
 </body></html>`;
 
@@ -132,7 +168,7 @@ const emailAlert =
   "Email not supported\n\nE-mail links can't be opened from a puzzle.";
 
 /**
- * Opens the first sudoku once the archive is stored, and waits for the frame to show `heading`;
+ * Opens the first sudoku once the archive is stored, and waits for the frame to show `heading` (unless null);
  * `beforeOpening` runs just before the puzzle is chosen.
  */
 async function openHostilePuzzle(
@@ -141,7 +177,7 @@ async function openHostilePuzzle(
   {
     heading = 'Hostile puzzle',
     beforeOpening = async () => {},
-  }: { heading?: string; beforeOpening?: () => Promise<void> } = {},
+  }: { heading?: string | null; beforeOpening?: () => Promise<void> } = {},
 ) {
   await app.open('?device=phone');
   await app.untilArchiveStored();
@@ -153,7 +189,9 @@ async function openHostilePuzzle(
     .getByRole('button', { name: new RegExp(`^${puzzles[id].title}`) })
     .click();
   const frame = page.frameLocator('iframe');
-  await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
+  if (heading !== null) {
+    await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
+  }
   /** The player's own address, which nothing the page does may change. */
   const address = `${app.url}/kinds/sudoku/${encodeURIComponent(
     id,
@@ -302,32 +340,40 @@ for (const worker of ['allow', 'block'] as const) {
       await expect(page).toHaveURL(address);
     });
 
-    test('a document the page moved its frame to before its own load cannot answer as the page', async ({
-      app,
-      page,
-      context,
-      server,
-    }) => {
-      await serveHostilePages(context, racingPuzzlePage(app.url));
-      const lines = consoleOf(page);
-      const { record } = await openHostilePuzzle(app, page, {
-        heading: 'Moved here',
-        beforeOpening: () => server.setCapiMode('hang'),
+    for (const [answer, secret] of Object.entries(secretAnswers)) {
+      test(`a document the page moved its frame to before its own load cannot answer as the page, with ${answer} of its secret`, async ({
+        app,
+        page,
+        context,
+        server,
+      }) => {
+        await serveHostilePages(context, racingPuzzlePage(app.url, secret));
+        const lines = consoleOf(page);
+        const { record } = await openHostilePuzzle(app, page, {
+          // The frame moves twice in quick succession; what the moved document says is in the log below.
+          heading: null,
+          beforeOpening: () => server.setCapiMode('hang'),
+        });
+        await expect
+          .poll(() =>
+            lines.some(line =>
+              line.startsWith(
+                'The document in the puzzle frame is not the page',
+              ),
+            ),
+          )
+          .toBe(true);
+        expect(lines).toContain('moved page got a port');
+        await expect
+          .poll(() => lines.includes('moved page has spoken'))
+          .toBe(true);
+        await page.waitForTimeout(500);
+        expect((await record())?.status).toBe('unopened');
+        if (answer === 'one read from its own document') {
+          expect(lines).toContain('the page found the secret: [null,null]');
+        }
       });
-      await expect
-        .poll(() =>
-          lines.some(line =>
-            line.startsWith('The document in the puzzle frame is not the page'),
-          ),
-        )
-        .toBe(true);
-      expect(lines).toContain('moved page got a port');
-      await expect
-        .poll(() => lines.includes('moved page has spoken'))
-        .toBe(true);
-      await page.waitForTimeout(500);
-      expect((await record())?.status).toBe('unopened');
-    });
+    }
 
     test('an information page of the app origin reaches neither the app storage nor its window', async ({
       app,

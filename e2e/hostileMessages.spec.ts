@@ -4,6 +4,7 @@
  * swells the app nor delays the last word, and two windows of the app keep each other's progress.
  */
 import type { Frame, Page } from '@playwright/test';
+import { pageBridgeSource } from '../src/sharedFacts.mjs';
 import { expect, test, type AppDriver, type StoredRecord } from './fixtures';
 
 const cardOf = (page: Page, title: string) =>
@@ -232,6 +233,114 @@ test.describe('hostile puzzle page messages', () => {
         await expect(cardOf(page, first.title)).toContainText('In progress');
         expect(faults).toEqual([]);
       });
+    });
+  }
+
+  /**
+   * Distinct in-progress messages of about 7 kB each, two thousand at a time every 10 ms for `seconds`, as a
+   * page that saves its grid on every tick would, the last one marked; through the page's bridge, or past it on
+   * the bridge's own port, which the page takes from the bridge's first send.
+   */
+  const burstFlood = (frame: Frame, seconds: number, pastBridge: boolean) =>
+    frame.evaluate(
+      async ({ duration, pastTheBridge, source }) => {
+        let send = (text: string) => window.postMessage(text, '*');
+        if (pastTheBridge) {
+          const postOnPort = MessagePort.prototype.postMessage;
+          const taken: MessagePort[] = [];
+          MessagePort.prototype.postMessage = function (
+            this: MessagePort,
+            message: unknown,
+          ) {
+            taken.push(this);
+            postOnPort.call(this, message);
+          };
+          window.postMessage('{"payload":{"status":"in-progress","step":0}}');
+          while (taken.length === 0) {
+            await new Promise(resolve => setTimeout(resolve, 5));
+          }
+          MessagePort.prototype.postMessage = postOnPort;
+          const [port] = taken;
+          send = text =>
+            port.postMessage({
+              source,
+              kind: 'message',
+              data: text,
+            });
+        }
+        const grid = (step: number) => `${step}`.padStart(7000, '.');
+        const started = performance.now();
+        let step = 0;
+        while (performance.now() - started < duration * 1000) {
+          for (let at = 0; at < 2000; at += 1) {
+            step += 1;
+            send(
+              JSON.stringify({
+                payload: { status: 'in-progress', step, grid: grid(step) },
+              }),
+            );
+          }
+          await new Promise(resolve => setTimeout(resolve, 10));
+        }
+        send(
+          JSON.stringify({
+            payload: { status: 'in-progress', step, last: true },
+          }),
+        );
+        return step;
+      },
+      {
+        duration: seconds,
+        pastTheBridge: pastBridge,
+        source: pageBridgeSource,
+      },
+    );
+
+  for (const pastBridge of [false, true]) {
+    test(`a page that saves in bursts of 7 kB ${
+      pastBridge ? 'past its bridge' : 'through its bridge'
+    } leaves the player answering at once${
+      pastBridge ? ', and is no longer heard' : ', and its last word stored'
+    }`, async ({ app, page }) => {
+      const faults = collectFaults(page);
+      const logs: string[] = [];
+      page.on('console', message => logs.push(message.text()));
+      await app.open('?device=phone');
+      await openSudokuList(page);
+      const [first, second] = await todaysSudoku(app);
+
+      const steps = await burstFlood(
+        await play(page, first.title),
+        3,
+        pastBridge,
+      );
+      if (pastBridge) {
+        await expect
+          .poll(() => logs.some(line => line.includes('no longer heard')))
+          .toBe(true);
+      } else {
+        await expect
+          .poll(() => storedRecord(app, first.id))
+          .toMatchObject({ step: steps, last: true });
+      }
+      await closePlayer(page);
+
+      // Closed in the middle of a flood, the player leaves at once: a frozen app would not have drawn the
+      // list again for seconds.
+      const flooded = await play(page, second.title);
+      const flooding = burstFlood(flooded, 6, pastBridge).catch(
+        () => 'ended with its frame',
+      );
+      await page.waitForTimeout(1500);
+      await page
+        .getByRole('button', { name: 'close-button' })
+        .click({ timeout: 3_000 });
+      await expect(
+        page.getByRole('button', { name: 'sort-menu-button' }),
+      ).toBeVisible({ timeout: 3_000 });
+      await flooding;
+      await expect(cardOf(page, first.title)).toContainText('In progress');
+      expect(faults).toEqual([]);
     });
   }
 

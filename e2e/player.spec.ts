@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { startServer } from '../server/startServer.mjs';
 import { formatSecondsToHHMMSS } from '../src/screens/puzzleList/formatSecondsToHHMMSS';
+import { pageBridgeSource } from '../src/sharedFacts.mjs';
 import { buildWebVariant, webVariantDir } from './buildWebVariant';
 import { AppDriver, expect, test } from './fixtures';
 
@@ -70,15 +71,17 @@ test.describe('the puzzle player', () => {
       .toMatchObject({ status: 'in-progress', progress: 25 });
 
     // Only the player's own frame speaks for the page: the same message from any other window is dropped.
-    await page.evaluate(() =>
-      window.postMessage(
-        {
-          source: 'halcyon-web-view',
-          kind: 'message',
-          data: '{"payload": {"status": "completed", "time": 999}}',
-        },
-        '*',
-      ),
+    await page.evaluate(
+      source =>
+        window.postMessage(
+          {
+            source,
+            kind: 'message',
+            data: '{"payload": {"status": "completed", "time": 999}}',
+          },
+          '*',
+        ),
+      pageBridgeSource,
     );
     await page.waitForTimeout(1200);
     expect((await storedRecord(app, todaysId))?.status).toBe('in-progress');

@@ -136,7 +136,7 @@ test.describe('a warm start', () => {
     // Well within the time a page not on the device is given to begin its answer.
     expect(gridMs).toBeLessThan(answerStartTimeoutMs - 2_000);
     expect((await app.storedState())!.puzzles[silentId]?.url).toContain(
-      '/local-puzzles/',
+      LOCAL_PUZZLES_PATH,
     );
     // Its background fetch did go out, and hangs.
     await expect.poll(() => asked, { timeout: 15_000 }).toBe(true);

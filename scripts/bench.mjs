@@ -1,15 +1,19 @@
-// Runs the benchmarks in bench/: the app's start in Chromium and its scripts' size against the floor page's,
-// then, on the local server's own fixture of fourteen editions, the data layer's costs and what one progress
-// update costs a mounted puzzle list (cards drawn again, storage writes). The start is measured twice: on
+// Runs the benchmarks in bench/: the app's start in Chromium against two floor pages (bench/floor/, one text in
+// one stack; bench/screenFloor/, the app's own first screen drawn from a fixed state) and its scripts' size
+// against the floor page's, then, on the local server's own fixture of fourteen editions, the data layer's costs
+// and what one progress update costs a mounted puzzle list (cards drawn again, storage writes). The start is measured twice: on
 // loopback, and on a phone profile (a slow network for the page and its service worker alike, a slow
-// processor). BENCH_RUNS sets the number of loopback start-up runs (11), BENCH_PHONE_RUNS the phone's (5);
-// BENCH_ONLY=startup or BENCH_ONLY=data runs one half, BENCH_ONLY=phone only the phone's start-up.
+// processor). Then the app's answer while a puzzle page floods it with messages, against the app at rest.
+// BENCH_RUNS sets the number of loopback start-up runs (11), BENCH_PHONE_RUNS the phone's (5);
+// BENCH_ONLY=startup or BENCH_ONLY=data runs one half, BENCH_ONLY=phone only the phone's start-up,
+// BENCH_ONLY=flood only the message flood.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bundleReport } from '../bench/bundleSize.mjs';
+import { floodTable, measureMessageFlood } from '../bench/messageFlood.mjs';
 import { START_KINDS, measureStartup, median } from '../bench/startup.mjs';
 import { startThrottlingProxy } from '../bench/throttlingProxy.mjs';
 import { buildEditions } from '../server/editionsFixture.mjs';
@@ -19,6 +23,7 @@ import { findChromium } from './findChromium.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDist = path.join(root, 'dist/web');
 const floorDist = path.join(root, 'dist/bench-floor');
+const screenFloorDist = path.join(root, 'dist/bench-screen-floor');
 const only = process.env.BENCH_ONLY;
 // A phone on a middling mobile network: the page and its service worker reach the servers through the
 // throttling proxy, and Chromium runs the page's processor this many times slower than this machine's (the
@@ -64,13 +69,13 @@ const figureRows = [
 /**
  * @param {string} label
  * @param {import('../bench/startup.mjs').StartFigures[]} app
- * @param {import('../bench/startup.mjs').StartFigures[]} floor
+ * @param {[string, import('../bench/startup.mjs').StartFigures[]][]} floors each floor's name and runs
  */
-function startTable(label, app, floor) {
+function startTable(label, app, floors) {
   const lines = [
-    `${label.padEnd(28)} ${'app (quartiles)'.padStart(
-      24,
-    )} ${'floor (quartiles)'.padStart(24)}   ratio`,
+    `${label.padEnd(28)} ${'app (quartiles)'.padStart(24)}${floors
+      .map(([name]) => ` ${`${name} (quartiles)`.padStart(24)}   ratio`)
+      .join('')}`,
   ];
   for (const [name, key, unit] of figureRows) {
     const scale = unit === 'kB' ? 1 / 1024 : 1;
@@ -86,14 +91,13 @@ function startTable(label, app, floor) {
       };
     };
     const a = cell(app);
-    const f = cell(floor);
-    // A ratio to less than one unit (the floor's few bytes of a warm start) says nothing.
-    const ratio = f.value >= 1 ? `${(a.value / f.value).toFixed(2)}x` : '-';
-    lines.push(
-      `${name.padEnd(28)} ${a.text.padStart(24)} ${f.text.padStart(
-        24,
-      )}   ${ratio}`,
-    );
+    const against = floors.map(([, runs]) => {
+      const f = cell(runs);
+      // A ratio to less than one unit (the floor's few bytes of a warm start) says nothing.
+      const ratio = f.value >= 1 ? `${(a.value / f.value).toFixed(2)}x` : '-';
+      return ` ${f.text.padStart(24)}   ${ratio.padStart(5)}`;
+    });
+    lines.push(`${name.padEnd(28)} ${a.text.padStart(24)}${against.join('')}`);
   }
   /** @type {Map<string, number>} */
   const largest = new Map();
@@ -118,12 +122,13 @@ function startTable(label, app, floor) {
  */
 
 /**
- * The app and the floor page, each on its own server.
+ * The app and the two floor pages, each on its own server.
  * @param {BenchServer} appServer
  * @param {BenchServer} floorServer
- * @returns {[import('../bench/startup.mjs').Target, import('../bench/startup.mjs').Target]}
+ * @param {BenchServer} screenFloorServer
+ * @returns {import('../bench/startup.mjs').Target[]}
  */
-function startTargets(appServer, floorServer) {
+function startTargets(appServer, floorServer, screenFloorServer) {
   return [
     {
       name: 'app',
@@ -149,6 +154,15 @@ function startTargets(appServer, floorServer) {
       betweenStarts: floorServer.betweenStarts,
       readySelector: 'div',
       readyText: 'Floor page',
+      settled: page => page.waitForLoadState('networkidle'),
+    },
+    {
+      // Ready as the app is: its first kind's card on screen.
+      name: 'screen floor',
+      url: `${screenFloorServer.url}/`,
+      betweenStarts: screenFloorServer.betweenStarts,
+      readySelector: '[role="button"]',
+      readyText: 'Crosswords',
       settled: page => page.waitForLoadState('networkidle'),
     },
   ];
@@ -198,6 +212,7 @@ async function startupProfile({
 }) {
   const appServer = await start(appDist);
   const floorServer = await start(floorDist);
+  const screenFloorServer = await start(screenFloorDist);
   try {
     const results = await measureStartup({
       chromiumPath,
@@ -205,22 +220,25 @@ async function startupProfile({
       cpuSlowdown,
       onRun: index =>
         process.stdout.write(`start-up run ${index + 1}/${runs}\r`),
-      targets: startTargets(appServer, floorServer),
+      targets: startTargets(appServer, floorServer, screenFloorServer),
     });
     process.stdout.write(
       `\nStart-up ${label}, medians of ${runs} alternated runs\n\n`,
     );
     for (const kind of START_KINDS) {
       console.log(
-        `${startTable(
-          `${kind} start`,
-          results.app[kind],
-          results.floor[kind],
-        )}\n`,
+        `${startTable(`${kind} start`, results.app[kind], [
+          ['floor', results.floor[kind]],
+          ['screen floor', results['screen floor'][kind]],
+        ])}\n`,
       );
     }
   } finally {
-    await Promise.all([appServer.close(), floorServer.close()]);
+    await Promise.all([
+      appServer.close(),
+      floorServer.close(),
+      screenFloorServer.close(),
+    ]);
   }
 }
 
@@ -234,7 +252,12 @@ async function startupBench() {
   }
   const build = ['vite', 'build', '--logLevel', 'warn', '--config'];
   run('npx', [...build, 'vite.config.mjs']);
+  if (only === 'flood') {
+    await floodBench(chromiumPath);
+    return;
+  }
   run('npx', [...build, 'bench/floor/vite.config.mjs']);
+  run('npx', [...build, 'bench/screenFloor/vite.config.mjs']);
   if (only !== 'phone') {
     await startupProfile({
       chromiumPath,
@@ -255,6 +278,23 @@ async function startupBench() {
     start: startThrottledServer,
   });
   console.log(`${bundleReport(appDist, floorDist)}\n`);
+  if (only !== 'phone') {
+    await floodBench(chromiumPath);
+  }
+}
+
+/** @param {string} chromiumPath */
+async function floodBench(chromiumPath) {
+  const server = await startServer({ port: 0, distDir: appDist });
+  try {
+    const figures = await measureMessageFlood({
+      chromiumPath,
+      url: server.url,
+    });
+    console.log(`${floodTable(figures)}\n`);
+  } finally {
+    await server.close();
+  }
 }
 
 function dataBench() {
@@ -288,4 +328,6 @@ function dataBench() {
 if (only !== 'data') {
   await startupBench();
 }
-process.exit(only === 'startup' || only === 'phone' ? 0 : dataBench());
+process.exit(
+  only === 'startup' || only === 'phone' || only === 'flood' ? 0 : dataBench(),
+);

@@ -2,6 +2,7 @@
 /** The local content API: its fixture, its schema and limits, its failure modes and the switch between them. */
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
+import { puzzleTypesByKind } from '../src/sharedFacts.mjs';
 import {
   appQuery,
   ask,
@@ -26,29 +27,7 @@ import {
 const graphqlAnswer = body => /** @type {GraphqlAnswer} */ (body);
 
 /** The server types of the app's catalogue. */
-const knownTypes = [
-  'crosswordconcise',
-  'crosswordcryptic',
-  'crosswordlatin',
-  'crosswordjumbo',
-  'crosswordgeneralknowledge',
-  'crosswordmorvant',
-  'crosswordquickcryptic',
-  'sudoku',
-  'tessary',
-  'futoshiki',
-  'kakuro',
-  'kenken',
-  'killersudoku',
-  'ombrel',
-  'polygon',
-  'concisevexilla',
-  'crypticvexilla',
-  'trivale',
-  'suko',
-  'nimbleton',
-  'codeword',
-];
+const knownTypes = Object.values(puzzleTypesByKind).flat();
 
 /**
  * @param {unknown} body

@@ -1,6 +1,6 @@
 // @ts-check
 /** The content API at /graphql, in the mode the server is in, and the control route that switches the mode. */
-import { isCapiMode } from './capiModes.mjs';
+import { capiModes, isCapiMode } from './capiModes.mjs';
 import {
   MAX_DAYS_AHEAD,
   countRequest,
@@ -166,8 +166,9 @@ function readSwitch(body) {
   }
   if (!isCapiMode(mode)) {
     return {
-      error:
-        'Send {"mode": "ok" | "error" | "graphql-error" | "hang" | "malformed"}.',
+      error: `Send {"mode": ${capiModes
+        .map(name => `"${name}"`)
+        .join(' | ')}}.`,
     };
   }
   return { mode, daysAhead: /** @type {number} */ (daysAhead) };

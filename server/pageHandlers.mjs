@@ -1,5 +1,6 @@
 // @ts-check
 /** The pages the local server shows: the demo puzzle pages, the publisher's stand-ins and the web build. */
+import { storedPagesPath } from '../src/sharedFacts.mjs';
 import { originOf } from './contentApiHandlers.mjs';
 import { fixtureDay } from './contentApiState.mjs';
 import { buildEditions, puzzlesById } from './editionsFixture.mjs';
@@ -18,7 +19,9 @@ export const PUZZLE_PAGE = /^\/puzzles\/([^/]+)\/(?:index\.html)?$/;
  * Where the browser app shows the pages it stored (`LOCAL_PUZZLES_PATH` of the app). Only the device's copy may
  * answer there: a page this server sent at that address would run on the app's own origin, beside its storage.
  */
-export const STORED_PUZZLE_PAGE = /^\/local-puzzles\//;
+export const STORED_PUZZLE_PAGE = new RegExp(
+  `^${storedPagesPath.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}`,
+);
 
 /**
  * A page is fetched from the app's origin, which may not be this one: the app may send back the tag it holds,

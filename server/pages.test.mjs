@@ -2,8 +2,8 @@
 /** The pages the local server writes itself: the demo puzzle pages, with their validators, and the publisher's. */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { storedPagesPath } from '../src/sharedFacts.mjs';
 import {
-  appConstant,
   appQuery,
   ask,
   decoded,
@@ -78,10 +78,7 @@ describe('the demo puzzle pages', () => {
 
   test('an address of no puzzle, or of a page stored on the device, is not found', async () => {
     // The app keeps the pages it stored at this path; a page answered there would run on the app's origin.
-    const stored = await appConstant(
-      'src/native/offlinePuzzlePages.ts',
-      'LOCAL_PUZZLES_PATH',
-    );
+    const stored = storedPagesPath;
     const [first] = puzzles;
     for (const target of [
       '/puzzles/no-such-puzzle/index.html',

@@ -8,10 +8,11 @@
 import { createReadStream } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { buildFilesPath } from '../src/sharedFacts.mjs';
 import { compress, encodingFor, isCompressible } from './compression.mjs';
 import { isNotModified } from './validators.mjs';
 
-const HASHED_FILES_PATH = '/assets/';
+const HASHED_FILES_PATH = buildFilesPath;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 

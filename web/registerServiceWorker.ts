@@ -5,9 +5,11 @@
  * Cache Storage itself, and the player reads them from there. Never fails: without a worker the app runs, only
  * not offline.
  */
+import { buildFilesPath } from '../src/sharedFacts.mjs';
+
 // Built with the app (web/serviceWorker/), at the root so that it may control every address of the origin.
 const SERVICE_WORKER_URL = '/serviceWorker.js';
-const BUILD_FILES_PATH = '/assets/';
+const BUILD_FILES_PATH: string = buildFilesPath;
 
 function untilControlled(container: ServiceWorkerContainer): Promise<void> {
   if (container.controller) {

@@ -13,12 +13,8 @@
  * of its own making with the bridge in it. A service worker never answers for a frame whose sandbox takes its
  * origin away, so a stored page is read here whether or not a worker controls the app, and plays offline alike.
  *
- * Every document in a sandboxed frame has the origin "null", so the frame tells the page it opened from any
- * other by its loads: only a load that this control started (the page at first, then each address the filter
- * let through) hands the document a message port, the only way in for its messages. A load the page started
- * itself leaves the new document without one until the app points the frame again. A page the app made also
- * holds a secret that its bridge answers the port with: should the page move the frame before it has even
- * loaded, the document it moved to is handed the port but cannot answer, and is not heard.
+ * Which document in the frame the app hears, and what it reads from it, is the page protocol of
+ * ./pageBridgeProtocol.ts; this control holds the frame, its loads and its port.
  */
 import React, {
   useCallback,
@@ -31,9 +27,19 @@ import { StyleSheet, View } from 'react-native';
 import { openPuzzlePages } from '../native/openPuzzlePages.web';
 import type { CompiledTheme } from '../theme/themeTypes';
 import { useTheme } from '../theme/useTheme';
-import { framedPageDocument } from './framedPageDocument';
+import { bridgedPageDocument } from './bridgedPageDocument';
 import { LoadingView } from './LoadingView';
-import { PAGE_BRIDGE_CONNECT, PAGE_BRIDGE_SOURCE } from './pageBridgeScript';
+import {
+  freshTally,
+  loadEnded,
+  noLoadPending,
+  ownLoadStarted,
+  type PageEnvelope,
+  type PortStanding,
+  readOnPort,
+  tallied,
+} from './pageBridgeProtocol';
+import { PAGE_BRIDGE_CONNECT } from './pageBridgeScript';
 import type { WebViewProps } from './WebViewProps';
 
 /**
@@ -47,39 +53,6 @@ export const INFORMATION_PAGE_SANDBOX =
 
 /** What the frame shows: an address, or a document the app made, with the secret of that document. */
 type FrameSource = { src: string } | { srcDoc: string; token: string };
-
-type Envelope =
-  | { kind: 'message'; data: string }
-  | { kind: 'link'; url: string };
-
-function envelopeOf(data: unknown): Envelope | null {
-  if (typeof data !== 'object' || data === null) {
-    return null;
-  }
-  const { source, kind, data: text, url } = data as Record<string, unknown>;
-  if (source !== PAGE_BRIDGE_SOURCE) {
-    return null;
-  }
-  if (kind === 'message' && typeof text === 'string') {
-    return { kind, data: text };
-  }
-  if (kind === 'link' && typeof url === 'string') {
-    return { kind, url };
-  }
-  return null;
-}
-
-function isHello(data: unknown, token: string | null): boolean {
-  if (typeof data !== 'object' || data === null) {
-    return false;
-  }
-  const hello = data as Record<string, unknown>;
-  return (
-    hello.source === PAGE_BRIDGE_SOURCE &&
-    hello.kind === 'hello' &&
-    (token === null || hello.token === token)
-  );
-}
 
 function newToken(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
@@ -130,7 +103,10 @@ async function puzzleFrameSource(
     if (response?.ok && isHtml(response)) {
       const token = newToken();
       const html = await response.text();
-      return { srcDoc: framedPageDocument(html, url.href, token), token };
+      return {
+        srcDoc: bridgedPageDocument(html, { address: url.href, token }),
+        token,
+      };
     }
   } catch (error) {
     if (!signal.aborted) {
@@ -168,10 +144,7 @@ export function WebView({
   onMessageRef.current = onMessage;
   onRequestRef.current = onShouldStartLoadWithRequest;
 
-  /** Set while a load this control started has not yet ended. */
-  const awaitingOwnLoad = useRef(false);
-  /** The secret of the document the app made for that load, or null for a load of an address. */
-  const expectedToken = useRef<string | null>(null);
+  const loads = useRef(noLoadPending);
   const portRef = useRef<MessagePort | null>(null);
 
   const disconnect = useCallback(() => {
@@ -188,8 +161,7 @@ export function WebView({
     setSource(null);
     puzzleFrameSource(uri, isLocal, controller.signal).then(next => {
       if (!controller.signal.aborted) {
-        awaitingOwnLoad.current = true;
-        expectedToken.current = 'token' in next ? next.token : null;
+        loads.current = ownLoadStarted('token' in next ? next.token : null);
         setSource(next);
       }
     });
@@ -199,10 +171,9 @@ export function WebView({
     };
   }, [uri, isLocal, isPuzzlePage, disconnect]);
 
-  const receive = useCallback((data: unknown) => {
-    const envelope = envelopeOf(data);
+  const receive = useCallback((envelope: PageEnvelope) => {
     const frameWindow = frameRef.current?.contentWindow;
-    if (envelope === null || !frameWindow) {
+    if (!frameWindow) {
       return;
     }
     if (envelope.kind === 'message') {
@@ -222,9 +193,7 @@ export function WebView({
       );
       return;
     }
-    // A navigation of the frame cancels one still on its way, so however many the app started, one load ends them.
-    awaitingOwnLoad.current = true;
-    expectedToken.current = null;
+    loads.current = ownLoadStarted(null);
     frameWindow.location.href = next.href;
   }, []);
 
@@ -232,17 +201,32 @@ export function WebView({
     (frameWindow: Window, token: string | null) => {
       disconnect();
       const channel = new MessageChannel();
-      let greeted = false;
+      let standing: PortStanding = 'awaiting-hello';
+      let tally = freshTally(Date.now());
       channel.port1.onmessage = event => {
-        if (greeted) {
-          receive(event.data);
-        } else if (isHello(event.data, token)) {
-          greeted = true;
-        } else {
+        if (standing === 'refused') {
+          return;
+        }
+        const count = tallied(tally, Date.now());
+        tally = count.tally;
+        if (count.over) {
+          console.warn(
+            'The puzzle page posts far more than its bridge ever sends; it is no longer heard',
+          );
+          standing = 'refused';
+          channel.port1.close();
+          return;
+        }
+        const read = readOnPort(standing, event.data, token);
+        if (read.standing === 'refused' && standing === 'awaiting-hello') {
           console.warn(
             'The document in the puzzle frame is not the page the app opened; its messages are dropped',
           );
           channel.port1.close();
+        }
+        standing = read.standing;
+        if (read.envelope !== null) {
+          receive(read.envelope);
         }
       };
       portRef.current = channel.port1;
@@ -269,9 +253,10 @@ export function WebView({
       }
       return;
     }
-    if (awaitingOwnLoad.current) {
-      awaitingOwnLoad.current = false;
-      connect(frame.contentWindow, expectedToken.current);
+    const ended = loadEnded(loads.current);
+    loads.current = ended.loads;
+    if (ended.handshake !== null) {
+      connect(frame.contentWindow, ended.handshake.token);
     } else {
       console.warn(
         'The puzzle page moved its frame itself; its new document does not speak for the puzzle',

@@ -6,7 +6,8 @@
  * On phones the channel is the web view's `ReactNativeWebView`, and the web view asks the app before every
  * navigation. In the browser the page sits in a sandboxed frame that the app cannot reach into, so:
  * - the channel is a message port that the frame hands the page once the page it pointed the frame at has
- *   loaded (messages posted before then wait for it). A document the frame was moved to by the page itself
+ *   loaded (the newest messages posted before then wait for it; a page that posts faster than the app reads
+ *   has its older messages dropped here, see below). A document the frame was moved to by the page itself
  *   never gets one, so it cannot speak for the puzzle, whatever it posts to the frame's parent (and a page the
  *   app made itself proves on the port that it is that page);
  * - links the page is about to follow and windows it opens are reported to the app instead, so that the app can
@@ -16,7 +17,10 @@
  *
  * Plain ES5: it also runs in older phone web views. Running it twice in one page changes nothing.
  */
-export const PAGE_BRIDGE_SOURCE = 'halcyon-web-view';
+import { pageBridgeSource } from '../sharedFacts.mjs';
+
+/** The name every message of the bridge carries (src/sharedFacts.mjs, which the end-to-end tests read too). */
+export const PAGE_BRIDGE_SOURCE = pageBridgeSource;
 
 export type PageBridgeEnvelope =
   | { source: typeof PAGE_BRIDGE_SOURCE; kind: 'hello'; token: string | null }
@@ -36,17 +40,27 @@ export const PAGE_BRIDGE_CONNECT = {
  */
 export const PAGE_BRIDGE_TOKEN_NAME = '__halcyonPageBridgeToken';
 
-/** Messages the page posts before its port arrives, kept to hand over; a page that posts more loses the rest. */
-export const PAGE_BRIDGE_BACKLOG = 500;
+/**
+ * The page's messages go to the app at most this many at a time, and at most once in this many milliseconds:
+ * a page that posts faster has its older messages dropped in its own window, and the newest always go. A
+ * message the page posts after a quiet while goes at once.
+ */
+export const PAGE_BRIDGE_MESSAGES_PER_SEND = 8;
+export const PAGE_BRIDGE_SEND_INTERVAL_MS = 16;
+/** Links the page follows before its port arrives, kept to hand over; a page that follows more loses the rest. */
+export const PAGE_BRIDGE_LINK_BACKLOG = 64;
 
 export const pageBridgeScript = `(function () {
   if (window.__halcyonPageBridge) { return; }
   window.__halcyonPageBridge = true;
   var SOURCE = ${JSON.stringify(PAGE_BRIDGE_SOURCE)};
   var host = window.ReactNativeWebView;
-  // Put there by the app in a page it made for the frame, and taken away before the page's own scripts run.
+  // Put there by the app in a page it made for the frame, in this same script, the first of the page: taken
+  // away, with the script's element, before the page's own scripts run, so that they cannot read it.
   var token = window.${PAGE_BRIDGE_TOKEN_NAME};
   try { delete window.${PAGE_BRIDGE_TOKEN_NAME}; } catch (error) { /* kept, and harmless */ }
+  var ownScript = document.currentScript;
+  if (ownScript && ownScript.parentNode) { ownScript.parentNode.removeChild(ownScript); }
   function keepTextUnselected() {
     document.body.style.userSelect = 'none';
     document.body.style.webkitUserSelect = 'none';
@@ -57,11 +71,40 @@ export const pageBridgeScript = `(function () {
   if (!host && window.parent === window) { return; }
 
   var port = null;
-  var backlog = [];
+  // Envelopes waiting for the port or for the next send, in order: the newest messages, and links.
+  var waiting = [];
+  var waitingMessages = 0;
+  var waitingLinks = 0;
+  var lastSent = -Infinity;
+  var sendTimer = null;
+  function sendWaiting() {
+    if (sendTimer !== null) { clearTimeout(sendTimer); sendTimer = null; }
+    if (!port) { return; }
+    lastSent = Date.now();
+    var sent = waiting;
+    waiting = [];
+    waitingMessages = 0;
+    waitingLinks = 0;
+    for (var i = 0; i < sent.length; i += 1) { port.postMessage(sent[i]); }
+  }
+  function dropOldestMessage() {
+    for (var i = 0; i < waiting.length; i += 1) {
+      if (waiting[i].kind === 'message') { waiting.splice(i, 1); waitingMessages -= 1; return; }
+    }
+  }
   function toApp(envelope) {
     envelope.source = SOURCE;
-    if (port) { port.postMessage(envelope); }
-    else if (backlog.length < ${PAGE_BRIDGE_BACKLOG}) { backlog.push(envelope); }
+    if (envelope.kind === 'message') {
+      waiting.push(envelope);
+      waitingMessages += 1;
+      if (waitingMessages > ${PAGE_BRIDGE_MESSAGES_PER_SEND}) { dropOldestMessage(); }
+    } else if (port || waitingLinks < ${PAGE_BRIDGE_LINK_BACKLOG}) {
+      waiting.push(envelope);
+      waitingLinks += 1;
+    }
+    if (!port || sendTimer !== null) { return; }
+    var wait = envelope.kind === 'message' ? lastSent + ${PAGE_BRIDGE_SEND_INTERVAL_MS} - Date.now() : 0;
+    if (wait <= 0) { sendWaiting(); } else { sendTimer = setTimeout(sendWaiting, wait); }
   }
   if (!host) {
     window.addEventListener('message', function (event) {
@@ -71,8 +114,8 @@ export const pageBridgeScript = `(function () {
       event.stopImmediatePropagation();
       port = event.ports[0];
       port.postMessage({ source: SOURCE, kind: 'hello', token: typeof token === 'string' ? token : null });
-      for (var i = 0; i < backlog.length; i += 1) { port.postMessage(backlog[i]); }
-      backlog = [];
+      token = null;
+      sendWaiting();
     }, true);
   }
 

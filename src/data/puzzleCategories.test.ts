@@ -1,3 +1,4 @@
+import { puzzleTypesByKind } from '../sharedFacts.mjs';
 import type { PuzzleCategory } from './puzzleCategories';
 
 jest.mock('../native/isTabletDevice', () => ({ isTabletDevice: jest.fn() }));
@@ -66,33 +67,15 @@ const tabletGrid = [
   'vexilla',
 ];
 
-// Server type to the kind it is filed under, as the newspaper's puzzles are sorted; the last two only on tablets.
-const everyDeviceTypes: Array<[string, string]> = [
-  ['crosswordconcise', 'crossword'],
-  ['crosswordcryptic', 'crossword'],
-  ['crosswordlatin', 'crossword'],
-  ['crosswordjumbo', 'crossword'],
-  ['crosswordgeneralknowledge', 'crossword'],
-  ['crosswordmorvant', 'crossword'],
-  ['crosswordquickcryptic', 'crossword'],
-  ['sudoku', 'sudoku'],
-  ['tessary', 'tessary'],
-  ['futoshiki', 'futoshiki'],
-  ['kakuro', 'kakuro'],
-  ['kenken', 'kenken'],
-  ['killersudoku', 'killersudoku'],
-  ['ombrel', 'ombrel'],
-  ['polygon', 'polygon'],
-  ['concisevexilla', 'vexilla'],
-  ['crypticvexilla', 'vexilla'],
-  ['trivale', 'trivale'],
-  ['suko', 'suko'],
-];
-const tabletTypes: Array<[string, string]> = [
-  ...everyDeviceTypes,
-  ['nimbleton', 'nimbleton'],
-  ['codeword', 'codeword'],
-];
+// Server type to the kind it is filed under, as the newspaper's puzzles are sorted (src/sharedFacts.mjs).
+const filingOf = (kinds: readonly string[]): Array<[string, string]> =>
+  kinds.flatMap(kind =>
+    (puzzleTypesByKind as Record<string, string[]>)[kind].map(
+      (type): [string, string] => [type, kind],
+    ),
+  );
+const everyDeviceTypes = filingOf(phoneGrid);
+const tabletTypes = filingOf(tabletGrid);
 
 describe.each([
   { device: 'phone', tablet: false, filing: everyDeviceTypes, grid: phoneGrid },
@@ -131,6 +114,12 @@ describe.each([
       expect(category).toBe(catalogue.puzzleCategories[key]),
     );
   });
+});
+
+it('holds on a tablet every kind the shared server types name, in their order', () => {
+  expect(Object.keys(loadCatalogue(true).puzzleCategories)).toEqual(
+    Object.keys(puzzleTypesByKind),
+  );
 });
 
 it('keeps the tablet-only kinds at the end of the catalogue, after suko', () => {

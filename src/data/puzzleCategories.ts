@@ -5,6 +5,7 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 import { isTabletDevice } from '../native/isTabletDevice';
+import { puzzleTypesByKind as typesOf } from '../sharedFacts.mjs';
 
 /** One kind of puzzle as the app presents it, and the server types that are filed under it. */
 export interface PuzzleCategory {
@@ -14,85 +15,78 @@ export interface PuzzleCategory {
   image: ImageSourcePropType;
 }
 
+// Each kind's server types are facts of src/sharedFacts.mjs, which the server's and the end-to-end tests read.
 const everyDevice: readonly PuzzleCategory[] = [
   {
     identifier: 'crossword',
     title: 'Crosswords',
-    capiTypes: [
-      'crosswordconcise',
-      'crosswordcryptic',
-      'crosswordlatin',
-      'crosswordjumbo',
-      'crosswordgeneralknowledge',
-      'crosswordmorvant',
-      'crosswordquickcryptic',
-    ],
+    capiTypes: typesOf.crossword,
     image: require('../../assets/puzzles/crossword.png'),
   },
   {
     identifier: 'sudoku',
     title: 'Sudoku',
-    capiTypes: ['sudoku'],
+    capiTypes: typesOf.sudoku,
     image: require('../../assets/puzzles/sudoku.png'),
   },
   {
     identifier: 'tessary',
     title: 'Tessary',
-    capiTypes: ['tessary'],
+    capiTypes: typesOf.tessary,
     image: require('../../assets/puzzles/tessary.png'),
   },
   {
     identifier: 'futoshiki',
     title: 'Futoshiki',
-    capiTypes: ['futoshiki'],
+    capiTypes: typesOf.futoshiki,
     image: require('../../assets/puzzles/futoshiki.png'),
   },
   {
     identifier: 'kakuro',
     title: 'Kakuro',
-    capiTypes: ['kakuro'],
+    capiTypes: typesOf.kakuro,
     image: require('../../assets/puzzles/kakuro.png'),
   },
   {
     identifier: 'kenken',
     title: 'KenKen',
-    capiTypes: ['kenken'],
+    capiTypes: typesOf.kenken,
     image: require('../../assets/puzzles/kenken.png'),
   },
   {
     identifier: 'killersudoku',
     title: 'Killer Sudoku',
-    capiTypes: ['killersudoku'],
+    capiTypes: typesOf.killersudoku,
     image: require('../../assets/puzzles/killersudoku.png'),
   },
   {
     identifier: 'ombrel',
     title: 'Ombrel',
-    capiTypes: ['ombrel'],
+    capiTypes: typesOf.ombrel,
     image: require('../../assets/puzzles/ombrel.png'),
   },
   {
     identifier: 'polygon',
     title: 'Polygon',
-    capiTypes: ['polygon'],
+    capiTypes: typesOf.polygon,
     image: require('../../assets/puzzles/polygon.png'),
   },
   {
     identifier: 'vexilla',
     title: 'Vexilla',
-    capiTypes: ['concisevexilla', 'crypticvexilla'],
+    capiTypes: typesOf.vexilla,
     image: require('../../assets/puzzles/vexilla.png'),
   },
   {
     identifier: 'trivale',
     title: 'Trivale',
-    capiTypes: ['trivale'],
+    capiTypes: typesOf.trivale,
     image: require('../../assets/puzzles/trivale.png'),
   },
   {
     identifier: 'suko',
     title: 'Suko',
-    capiTypes: ['suko'],
+    capiTypes: typesOf.suko,
     image: require('../../assets/puzzles/suko.png'),
   },
 ];
@@ -101,13 +95,13 @@ const tabletOnly: readonly PuzzleCategory[] = [
   {
     identifier: 'nimbleton',
     title: 'Nimbleton',
-    capiTypes: ['nimbleton'],
+    capiTypes: typesOf.nimbleton,
     image: require('../../assets/puzzles/nimbleton.png'),
   },
   {
     identifier: 'codeword',
     title: 'Codeword',
-    capiTypes: ['codeword'],
+    capiTypes: typesOf.codeword,
     image: require('../../assets/puzzles/codeword.png'),
   },
 ];

@@ -6,6 +6,7 @@ import {
   stateForAddress,
 } from './linking';
 import { isAppAddress } from './appAddresses';
+import { buildFilesPath, storedPagesPath } from '../sharedFacts.mjs';
 import { aRecord } from '../testing/puzzleFixtures';
 
 type Route = {
@@ -184,8 +185,8 @@ describe('the address of a state', () => {
       expect(isAppAddress(address)).toBe(true);
     }
     for (const address of [
-      '/assets/index.js',
-      '/local-puzzles/x1/index.html',
+      `${buildFilesPath}index.js`,
+      `${storedPagesPath}x1/index.html`,
       '/puzzles/x1/index.html',
       '/graphql',
       '/single/',

@@ -2,22 +2,11 @@
  * Requests that give up when no answer has begun within `answerStartTimeoutMs`, or when the answer has not been
  * read to its end within `answerTotalTimeoutMs`.
  */
-import { answerStartTimeoutMs, answerTotalTimeoutMs } from './networkTimeouts';
-
-export interface NetworkTimeouts {
-  answerStartMs: number;
-  answerTotalMs: number;
-}
-
-export const networkTimeouts: NetworkTimeouts = {
-  answerStartMs: answerStartTimeoutMs,
-  answerTotalMs: answerTotalTimeoutMs,
-};
-
-/** The failure of a request that ran out of time. */
-export class NetworkTimeoutError extends Error {
-  override name = 'NetworkTimeoutError';
-}
+import {
+  NetworkTimeoutError,
+  answerStartTimeoutMs,
+  answerTotalTimeoutMs,
+} from './networkTimeouts';
 
 /** A request on its way: its answer, how to abort it, and when it left (`Date.now()`). */
 export interface SentRequest {
@@ -34,7 +23,6 @@ export function fetchAndRead<T>(
   input: RequestInfo | URL,
   init: RequestInit | undefined,
   read: (response: Response) => Promise<T>,
-  timeouts: NetworkTimeouts = networkTimeouts,
 ): Promise<T> {
   const callerSignal = init?.signal ?? null;
   // A request its caller gave up on already is never sent.
@@ -45,7 +33,6 @@ export function fetchAndRead<T>(
     String(input),
     sendRequest(input, init),
     read,
-    timeouts,
     callerSignal,
   );
 }
@@ -71,7 +58,6 @@ export function readAnswer<T>(
   address: string,
   sent: SentRequest,
   read: (response: Response) => Promise<T>,
-  timeouts: NetworkTimeouts = networkTimeouts,
   callerSignal: AbortSignal | null = null,
 ): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -106,12 +92,12 @@ export function readAnswer<T>(
     callerSignal?.addEventListener('abort', onCallerAbort);
     const elapsed = Math.max(0, Date.now() - sent.sentAt);
     startTimer = setTimeout(
-      giveUp(`no answer began within ${timeouts.answerStartMs} ms`),
-      timeouts.answerStartMs - elapsed,
+      giveUp(`no answer began within ${answerStartTimeoutMs} ms`),
+      answerStartTimeoutMs - elapsed,
     );
     totalTimer = setTimeout(
-      giveUp(`the answer did not end within ${timeouts.answerTotalMs} ms`),
-      timeouts.answerTotalMs - elapsed,
+      giveUp(`the answer did not end within ${answerTotalTimeoutMs} ms`),
+      answerTotalTimeoutMs - elapsed,
     );
     sent.response
       .then(response => {

@@ -4,15 +4,20 @@
  * addresses and page text, so that what is kept and what is dropped can be read and tested on its own.
  */
 import { isAppAddress } from '../../src/navigation/appAddresses';
+import {
+  appShellCache,
+  buildFilesPath,
+  cacheNamePrefix,
+} from '../../src/sharedFacts.mjs';
 
-export const APP_SHELL_CACHE = 'halcyon-app-shell-v1';
+export const APP_SHELL_CACHE: string = appShellCache;
 
 /** The one key the shell page is kept under, whichever of the app's addresses it was asked for by. */
 export const APP_SHELL_KEY = '/index.html';
 
 export const MANIFEST_PATH = '/manifest.webmanifest';
 
-const BUILD_FILES_PATH = '/assets/';
+const BUILD_FILES_PATH: string = buildFilesPath;
 const ICONS_PATH = '/icons/';
 
 /**
@@ -56,6 +61,17 @@ export function buildFilesOf(html: string): Set<string> {
   return pathsNamedBy(html, isBuildFile);
 }
 
+/** `text` as a regular expression that matches it and nothing else. */
+function literally(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+}
+
+/** A build file's path where a script or a style sheet names it: in quotes, `url()`, or before a query. */
+const namedBuildFile = new RegExp(
+  `${literally(BUILD_FILES_PATH)}[\\w.-]+\\.\\w+(?=["'\`)?#\\s])`,
+  'g',
+);
+
 /** Whether the build file is text that may name further build files (fonts in styles, pictures in scripts). */
 export function mayNameBuildFiles(pathname: string): boolean {
   return /\.(?:m?js|css)$/.test(pathname);
@@ -66,12 +82,7 @@ export function mayNameBuildFiles(pathname: string): boolean {
  * shows are not in the shell page, and a start with the network off needs them too.
  */
 export function buildFilesNamedIn(text: string): Set<string> {
-  return new Set(
-    Array.from(
-      text.matchAll(/\/assets\/[\w.-]+\.\w+(?=["'`)?#\s])/g),
-      ([path]) => path,
-    ),
-  );
+  return new Set(Array.from(text.matchAll(namedBuildFile), ([path]) => path));
 }
 
 /** The icons the shell page and the manifest name, kept so that an installed app opens offline whole. */
@@ -127,6 +138,6 @@ export function cachesToDrop(
   kept: readonly string[],
 ): string[] {
   return names.filter(
-    name => name.startsWith('halcyon-') && !kept.includes(name),
+    name => name.startsWith(cacheNamePrefix) && !kept.includes(name),
   );
 }

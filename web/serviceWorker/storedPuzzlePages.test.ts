@@ -1,8 +1,4 @@
-import {
-  STORED_PAGE_POLICY,
-  storedPuzzlePage,
-  withPageBridge,
-} from './storedPuzzlePages';
+import { STORED_PAGE_POLICY, storedPuzzlePage } from './storedPuzzlePages';
 import { ORIGIN, fakeCache, fakeNetwork } from './testing/fakeWorkerWorld';
 
 const page = '/local-puzzles/p1/sudoku.html';
@@ -10,11 +6,11 @@ const openedAt = () => new Request(new URL(`${page}?t=1`, ORIGIN));
 
 afterEach(() => jest.useRealTimers());
 
-test('a stored page is served sandboxed, with the bridge at the end of its body, whatever its query', async () => {
+test('a stored page is served sandboxed, with the bridge in front of it, whatever its query', async () => {
   const stored = fakeCache();
   await stored.cache.put(
     page,
-    new Response('<html><body><p>grid</p></BODY></html>', {
+    new Response('<!doctype html><html><body><p>grid</p></BODY></html>', {
       headers: { 'content-type': 'text/html; charset=utf-8' },
     }),
   );
@@ -26,7 +22,7 @@ test('a stored page is served sandboxed, with the bridge at the end of its body,
   );
   const html = await response.text();
   expect(html).toMatch(
-    /^<html><body><p>grid<\/p><script>[^]*<\/script><\/BODY><\/html>$/,
+    /^<!doctype html><script>[^]*<\/script><html><body><p>grid<\/p><\/BODY><\/html>$/,
   );
   expect(html).toContain('__halcyonPageBridge');
 });
@@ -46,9 +42,3 @@ test.each(['fails', 'silent'] as const)(
     expect(await response.text()).toContain('not on this device yet');
   },
 );
-
-test("the bridge cannot end the page's script early, and a page without a body still gets it", () => {
-  expect(withPageBridge('<p>page', 'a("</script><b>")')).toBe(
-    '<p>page<script>a("<\\/script><b>")</script>',
-  );
-});

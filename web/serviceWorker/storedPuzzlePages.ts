@@ -2,9 +2,10 @@
  * Downloaded puzzle pages, as the browser's puzzle repository keeps them in Cache Storage. A stored page is the
  * publisher's content: it is served with an origin of its own, so its script cannot reach the app's storage,
  * its caches or this worker (it may still run and open a link in a new window), and with the app's bridge in
- * it, since the frame that shows it cannot reach into a sandboxed page to add it.
+ * it, put in as the browser's web view puts it into the pages it shows, since no frame can reach into a
+ * sandboxed page to add it.
  */
-import { pageBridgeScript } from '../../src/controls/pageBridgeScript';
+import { bridgedPageDocument } from '../../src/controls/bridgedPageDocument';
 import {
   LOCAL_PUZZLES_PATH,
   PUZZLE_PAGES_CACHE,
@@ -27,28 +28,15 @@ export function isStoredPuzzlePage(pathname: string): boolean {
   return pathname.startsWith(LOCAL_PUZZLES_PATH);
 }
 
-/** The page with the bridge at the end of its body, where the phones' web view runs it once the page loads. */
-export function withPageBridge(
-  html: string,
-  script = pageBridgeScript,
-): string {
-  const element = `<script>${script.replace(
-    /<\/(script)/gi,
-    '<\\/$1',
-  )}</script>`;
-  const end = html.toLowerCase().lastIndexOf('</body>');
-  return end === -1
-    ? `${html}${element}`
-    : `${html.slice(0, end)}${element}${html.slice(end)}`;
-}
-
 export async function asSandboxedPage(response: Response): Promise<Response> {
   const headers = new Headers(response.headers);
   headers.set('content-security-policy', STORED_PAGE_POLICY);
   const isHtml = /^text\/html\b/i.test(headers.get('content-type') ?? '');
   // The body changes length once the bridge is in.
   headers.delete('content-length');
-  const body = isHtml ? withPageBridge(await response.text()) : response.body;
+  const body = isHtml
+    ? bridgedPageDocument(await response.text())
+    : response.body;
   return new Response(body, {
     status: response.status,
     statusText: response.statusText,

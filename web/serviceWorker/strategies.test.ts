@@ -1,5 +1,5 @@
+import { NetworkTimeoutError } from '../../src/utils/networkTimeouts';
 import {
-  NetworkTimeoutError,
   cacheFirst,
   networkWithTimeout,
   staleWhileRevalidate,

@@ -3,6 +3,7 @@
  * while revalidate, and network only with a time-out. Each takes what it works with (a cache, the network,
  * the event's `waitUntil`) as arguments, so a test hands it fakes.
  */
+import { NetworkTimeoutError } from '../../src/utils/networkTimeouts';
 
 export type Fetcher = (
   request: RequestInfo,
@@ -18,13 +19,6 @@ export type KeepAlive = (work: Promise<unknown>) => void;
  */
 export function isKeepable(response: Response): boolean {
   return response.ok && response.status !== 206 && response.type === 'basic';
-}
-
-export class NetworkTimeoutError extends Error {
-  constructor(readonly url: string, readonly timeoutMs: number) {
-    super(`${url} had not begun to answer after ${timeoutMs} ms`);
-    this.name = 'NetworkTimeoutError';
-  }
 }
 
 function urlOf(request: RequestInfo): string {
@@ -46,7 +40,11 @@ export async function networkWithTimeout(
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       // Rejected before the abort, which fails the fetch at once: the time-out is what the caller hears.
-      reject(new NetworkTimeoutError(urlOf(request), timeoutMs));
+      reject(
+        new NetworkTimeoutError(
+          `${urlOf(request)}: no answer began within ${timeoutMs} ms`,
+        ),
+      );
       controller.abort();
     }, timeoutMs);
   });

@@ -3,7 +3,7 @@
  * first shows and leads to the no-state screen when a refresh leaves the device with none.
  */
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StatusBar, View } from 'react-native';
 import { RefreshControl } from '../../controls/RefreshControl';
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -17,10 +17,9 @@ import {
   useTrackPageLoadEvent,
   useInstrumentation,
 } from '../../analytics/InstrumentationProvider';
-import { formatSize } from '../../device/formatSize';
 import { loadDeferredScreens } from '../../navigation/deferredScreens';
 import type { MainInnerStackParams } from '../../navigation/MainStackParams';
-import { useDeviceInfo, type DeviceInfo } from '../../device/useDeviceInfo';
+import { useDeviceInfo } from '../../device/useDeviceInfo';
 import { LoadingView } from '../../controls/LoadingView';
 import {
   type PuzzleCategory,
@@ -28,10 +27,12 @@ import {
   sortPuzzleCategories,
 } from '../../data/puzzleCategories';
 import { usePuzzleState } from '../../data/usePuzzleState';
-import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
 import { afterNextPaint } from '../../utils/afterNextPaint';
+import { getStyles } from './homeGridStyles';
 import { PuzzleCategoryCard } from './PuzzleCategoryCard';
+
+export { getStyles };
 
 type HomeScreenProps = StackScreenProps<MainInnerStackParams, 'Home'>;
 
@@ -132,36 +133,3 @@ const CategoryGrid = memo(function SortedCategoryGrid({
     </ScrollView>
   );
 });
-
-function gridBounds({
-  isTablet,
-  isPortrait,
-}: Pick<DeviceInfo, 'isTablet' | 'isPortrait'>) {
-  if (!isTablet) {
-    return isPortrait ? undefined : 780;
-  }
-  return isPortrait ? 780 : 1000;
-}
-
-/** The grid follows the device class and orientation only; narrow windows are the cards' concern. */
-export function getStyles(
-  theme: CompiledTheme,
-  deviceInfo: Pick<DeviceInfo, 'isTablet' | 'isPortrait'>,
-) {
-  const { colors, spacePresets } = theme;
-  const maxWidth = gridBounds(deviceInfo);
-  return StyleSheet.create({
-    scrollContent: { alignItems: 'center' },
-    grid: {
-      flexDirection: 'row',
-      flexWrap: 'wrap',
-      justifyContent: 'flex-start',
-      width: '100%',
-      backgroundColor: colors.interfaceBackground,
-      padding: formatSize(spacePresets.space040),
-      ...(maxWidth === undefined
-        ? {}
-        : { maxWidth, marginTop: formatSize(spacePresets.space045) }),
-    },
-  });
-}

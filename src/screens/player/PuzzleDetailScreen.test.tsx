@@ -13,6 +13,7 @@ import type { PuzzleRecord, PuzzleState } from '../../data/PuzzleState';
 import type { PuzzleAction } from '../../data/puzzleActions';
 import { DataContextWrapper, useDataContext } from '../../data/PuzzleStore';
 import { NotificationBannerProvider } from '../../notifications/NotificationBannerProvider';
+import { nextFrame } from '../../testing/nextFrame';
 import { aRecord, aState } from '../../testing/puzzleFixtures';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { PuzzleDetailScreen } from './PuzzleDetailScreen';
@@ -50,11 +51,12 @@ function renderPlayer(record: PuzzleRecord = opened) {
   const webView = screen.UNSAFE_getByType(PlatformWebView);
   return {
     webView,
-    /** The page posts these texts, in order. */
+    /** The page posts these texts, in order, one a frame. */
     post: async (...messages: string[]) => {
       for (const data of messages) {
         await act(async () => {
           webView.props.onMessage({ nativeEvent: { data } });
+          await nextFrame();
         });
       }
     },

@@ -1,19 +1,27 @@
 /**
- * Ten thousand generated message texts from a puzzle page into the player's handler, over the real store and
- * controller: nothing crashes, only the open puzzle's record changes and never in what says which puzzle it
- * is or where its page is, and only malformed texts are logged.
+ * Ten thousand generated message texts from a puzzle page into the player's handler as the player takes them
+ * (read once a frame, paced to the store's update passes), over the real store and controller: nothing
+ * crashes, only the open puzzle's record changes and never in what says which puzzle it is or where its page
+ * is, the record after each frame is the one that reading every text in order would leave, and only
+ * malformed texts are logged.
  */
-import { act, cleanup } from '@testing-library/react-native';
+import React from 'react';
+import { act, cleanup, render } from '@testing-library/react-native';
 import fc from 'fast-check';
-import type { PuzzleRecord } from '../../data/PuzzleState';
+import type { PuzzleRecord, PuzzleState } from '../../data/PuzzleState';
+import { DataContextWrapper, useDataContext } from '../../data/PuzzleStore';
+import { usePuzzleState } from '../../data/usePuzzleState';
+import { NotificationBannerProvider } from '../../notifications/NotificationBannerProvider';
 import { fuzzParameters } from '../../testing/fuzzParameters';
-import { mountPuzzleStore } from '../../testing/mountPuzzleStore';
+import { nextFrame } from '../../testing/nextFrame';
 import { aRecord, aState, yesterday } from '../../testing/puzzleFixtures';
-import { allowConsole } from '../../testing/quietConsole';
 import {
+  animationFrames,
+  type FrameClock,
   leftOutMembersLog,
-  onMessage,
+  readPageMessage,
   unreadableMessageLog,
+  usePuzzlePageMessages,
 } from './puzzlePageMessages';
 
 const held = aState(
@@ -120,60 +128,132 @@ function isMalformed(text: string): boolean {
   return payload === undefined || payload === null;
 }
 
+/** The record reading `text` leaves, or null; read with the console quiet. */
+function leftBy(text: string, opened: PuzzleRecord): PuzzleRecord | null {
+  try {
+    return readPageMessage(text, opened);
+  } catch {
+    return null;
+  }
+}
+
+// The app's frames, with no time passing within one: however slow the machine, a frame reads every text it
+// needs, and none is left for a frame after the test has looked.
+const timelessFrames: FrameClock = { ...animationFrames, now: () => 0 };
+
+/** The player over the app's store, as the screen mounts it: its handler and the state the screens see. */
+function mountPlayer(opened: PuzzleRecord) {
+  const seen: { post?: (text: string) => void; state?: PuzzleState } = {};
+  function Player() {
+    const { updatePuzzleInState } = usePuzzleState();
+    seen.post = usePuzzlePageMessages(
+      opened,
+      updatePuzzleInState,
+      timelessFrames,
+    );
+    seen.state = useDataContext().puzzleState;
+    return null;
+  }
+  render(
+    <DataContextWrapper middlewares={[]} initialState={held}>
+      <NotificationBannerProvider>
+        <Player />
+      </NotificationBannerProvider>
+    </DataContextWrapper>,
+  );
+  return seen;
+}
+
 let logged: unknown[][] = [];
-const log = console.log;
+let warned: unknown[][] = [];
+const { log, warn } = console;
 afterEach(() => cleanup());
 
-it('changes only the open puzzle, never what it is, and logs only malformed texts', async () => {
-  const suite = fuzzParameters<[number, string[]]>('puzzle page messages', 200);
-  // Generated payloads leave out the title and the time often; the player says so and goes on.
-  allowConsole('warn', leftOutMembersLog);
+it('changes only the open puzzle, never what it is, as reading each text in order would, and logs only malformed texts', async () => {
+  const suite = fuzzParameters<[number, [string, boolean][]]>(
+    'puzzle page messages',
+    200,
+  );
   await fc.assert(
     fc.asyncProperty(
       fc.nat({ max: ids.length - 1 }),
-      fc.array(aMessage, { minLength: 50, maxLength: 50 }),
+      // Each text with whether the frame ends after it: one frame holds one text or several.
+      fc.array(fc.tuple(aMessage, fc.boolean()), {
+        minLength: 50,
+        maxLength: 50,
+      }),
       async (at, messages) => {
-        const app = mountPuzzleStore([], held);
         const opened: PuzzleRecord = held.puzzles[ids[at]];
         const faults: string[] = [];
         try {
           console.log = (...args: unknown[]) => {
             logged.push(args);
           };
-          for (const message of messages) {
-            logged = [];
-            await act(async () =>
-              onMessage(message, opened, app.screen().updatePuzzleInState),
-            );
-            const shouldLog = isMalformed(message);
-            const didLog = logged.some(
-              args => args[0] === unreadableMessageLog,
-            );
-            if (shouldLog !== didLog || logged.length > (shouldLog ? 1 : 0)) {
-              faults.push(
-                `${JSON.stringify(message)} logged ${JSON.stringify(logged)}`,
-              );
+          console.warn = (...args: unknown[]) => {
+            warned.push(args);
+          };
+          const player = mountPlayer(opened);
+          // The mount's own passes end before the page speaks.
+          await act(async () => {});
+          let expected = opened;
+          let frame: string[] = [];
+          for (const [index, [message, endsFrame]] of messages.entries()) {
+            frame.push(message);
+            expected = leftBy(message, opened) ?? expected;
+            if (!endsFrame && index < messages.length - 1) {
+              continue;
             }
-            const { puzzles } = app.state();
+            logged = [];
+            warned = [];
+            await act(async () => {
+              frame.forEach(text => player.post?.(text));
+              await nextFrame();
+            });
+            const shown = JSON.stringify(frame);
+            const malformed = frame.filter(isMalformed).length;
+            const unreadable = logged.filter(
+              args => args[0] === unreadableMessageLog,
+            ).length;
+            // Texts older than the newest that leaves a record are dropped unread; one alone is always read.
+            if (
+              unreadable !== logged.length ||
+              unreadable > malformed ||
+              (frame.length === 1 && unreadable !== malformed)
+            ) {
+              faults.push(`${shown} logged ${JSON.stringify(logged)}`);
+            }
+            if (warned.some(args => args[0] !== leftOutMembersLog)) {
+              faults.push(`${shown} warned ${JSON.stringify(warned)}`);
+            }
+            frame = [];
+            const puzzles = player.state?.puzzles ?? {};
             if (Object.keys(puzzles).length !== ids.length) {
-              faults.push(`${JSON.stringify(message)} added a record`);
+              faults.push(`${shown} added a record`);
             }
             for (const id of ids) {
               if (id !== opened.id && puzzles[id] !== held.puzzles[id]) {
-                faults.push(`${JSON.stringify(message)} changed ${id}`);
+                faults.push(`${shown} changed ${id}`);
               }
             }
             for (const field of identityFields) {
-              if (puzzles[opened.id][field] !== opened[field]) {
-                faults.push(`${JSON.stringify(message)} changed the ${field}`);
+              if (puzzles[opened.id]?.[field] !== opened[field]) {
+                faults.push(`${shown} changed the ${field}`);
               }
             }
+            if (
+              JSON.stringify(puzzles[opened.id]) !== JSON.stringify(expected)
+            ) {
+              faults.push(
+                `${shown} left ${JSON.stringify(puzzles[opened.id])}`,
+              );
+            }
             if (({} as Record<string, unknown>).polluted !== undefined) {
-              faults.push(`${JSON.stringify(message)} reached every object`);
+              faults.push(`${shown} reached every object`);
             }
           }
         } finally {
           console.log = log;
+          console.warn = warn;
           cleanup();
         }
         expect(faults).toEqual([]);
@@ -181,4 +261,4 @@ it('changes only the open puzzle, never what it is, and logs only malformed text
     ),
     suite,
   );
-}, 60_000);
+}, 120_000);

@@ -1,0 +1,72 @@
+// @ts-check
+/**
+ * What the app, its service worker, the local server and the tests must agree on, written once. Plain values
+ * only: Metro, Vite, Jest, Node and Playwright all read this module as it is.
+ */
+
+/**
+ * The folder of the build's files, named after their contents: Vite writes them there, the server and the
+ * service worker keep them for good.
+ */
+export const buildFilesPath = '/assets/';
+
+/**
+ * Where the browser app shows the puzzle pages it stored, one folder per puzzle; the server never answers
+ * there, so that no page it sent runs on the app's origin.
+ */
+export const storedPagesPath = '/local-puzzles/';
+
+/** Cache Storage: every cache of the app starts with the prefix, so that a new version can drop an old one. */
+export const cacheNamePrefix = 'halcyon-';
+export const appShellCache = `${cacheNamePrefix}app-shell-v1`;
+export const puzzlePagesCache = `${cacheNamePrefix}puzzle-pages-v1`;
+
+/** The source name that every message between the app's web view and the page's bridge carries. */
+export const pageBridgeSource = 'halcyon-web-view';
+
+/** A request whose answer has not begun by then is given up. */
+export const answerStartTimeoutMs = 10_000;
+
+/** A request whose answer has not been read to its end by then is given up, however it began. */
+export const answerTotalTimeoutMs = 30_000;
+
+/**
+ * The content API's puzzle types the app downloads, by the kind of the catalogue they are filed under
+ * (src/data/puzzleCategories.ts), in catalogue order; the last two kinds only fit a tablet's screen.
+ */
+export const puzzleTypesByKind = {
+  crossword: [
+    'crosswordconcise',
+    'crosswordcryptic',
+    'crosswordlatin',
+    'crosswordjumbo',
+    'crosswordgeneralknowledge',
+    'crosswordmorvant',
+    'crosswordquickcryptic',
+  ],
+  sudoku: ['sudoku'],
+  tessary: ['tessary'],
+  futoshiki: ['futoshiki'],
+  kakuro: ['kakuro'],
+  kenken: ['kenken'],
+  killersudoku: ['killersudoku'],
+  ombrel: ['ombrel'],
+  polygon: ['polygon'],
+  vexilla: ['concisevexilla', 'crypticvexilla'],
+  trivale: ['trivale'],
+  suko: ['suko'],
+  nimbleton: ['nimbleton'],
+  codeword: ['codeword'],
+};
+
+/**
+ * How the local content API can be told to answer (`CAPI_MODE`, `POST /__control/capi-mode`; see
+ * server/capiModes.mjs).
+ */
+export const capiModes = /** @type {const} */ ([
+  'ok',
+  'error',
+  'graphql-error',
+  'hang',
+  'malformed',
+]);
