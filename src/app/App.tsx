@@ -24,8 +24,15 @@ import { LoadingView } from '../controls/LoadingView';
 import { screenLayoutWithErrorBoundary } from '../controls/ScreenErrorBoundary';
 import { DataContextWrapper } from '../data/PuzzleStore';
 import { downloadAllPuzzles } from '../data/downloadPuzzles';
-import { persistPuzzleState } from '../data/persistence';
+import {
+  persistPuzzleState,
+  puzzleStateWriteTrouble,
+} from '../data/persistence';
 import { NotificationBannerProvider } from '../notifications/NotificationBannerProvider';
+import {
+  progressNotSavedNotification,
+  WriteTroubleNotice,
+} from '../notifications/WriteTroubleNotice';
 import { AuthContextWrapper } from '../settings/AuthContextWrapper';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { theme } from '../theme/theme';
@@ -91,6 +98,10 @@ function PuzzlesApp() {
       <InstrumentationProvider instrumentation={instrumentation}>
         <DataContextWrapper middlewares={middlewares}>
           <NotificationBannerProvider>
+            <WriteTroubleNotice
+              trouble={puzzleStateWriteTrouble}
+              notification={progressNotSavedNotification}
+            />
             <SafeAreaProvider>
               <RootStack.Navigator
                 screenLayout={screenLayoutWithErrorBoundary}
