@@ -151,6 +151,17 @@ for (const device of devices) {
       await app.open(`?device=${device.name}`);
       await openStatistics(page);
       await expectOneCompletedWithStreak(page);
+      // The page's own address opens it too, offline, over the first settings page.
+      await expect(page).toHaveURL(/\/settings\/statistics/);
+      await app.open(`settings/statistics?device=${device.name}`);
+      await expect(pageTitle(page, 'Statistics')).toBeVisible();
+      await expectOneCompletedWithStreak(page);
+      await page
+        .getByRole('button', { name: 'settings-back-button' })
+        .or(page.getByRole('link', { name: 'settings-back-button' }))
+        .last()
+        .click();
+      await expect(pageTitle(page, 'Settings')).toBeVisible();
       await context.setOffline(false);
     });
   });

@@ -2,7 +2,7 @@
  * The app root that the host starts. It picks the start mode once, from the build-time settings, and nests
  * the app-wide services around the root navigator in the order every screen relies on.
  */
-import React, { lazy, Suspense, useMemo } from 'react';
+import React, { lazy, Suspense, useMemo, useState } from 'react';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -41,9 +41,15 @@ import { ThemeProvider } from '../theme/ThemeProvider';
 import { theme } from '../theme/theme';
 import type { CompiledTheme } from '../theme/themeTypes';
 import { useTheme } from '../theme/useTheme';
-import { SettingsStackInDrawer } from './deferredScreens';
+import { isTabletDevice } from '../native/isTabletDevice';
+import { keptQuery } from '../navigation/keptQuery';
+import { createLinking, documentTitle } from '../navigation/linking';
+import { SettingsStackInDrawer } from '../navigation/deferredScreens';
 import { MainStack } from './MainStack';
-import type { GalleryStackParams, RootStackParams } from './RootStackParams';
+import type {
+  GalleryStackParams,
+  RootStackParams,
+} from '../navigation/RootStackParams';
 
 const instrumentation = createEventInstrumentation(
   [instrumentationHandlers.createConsoleHandler(), createTrackingHandler()],
@@ -90,8 +96,15 @@ function PuzzlesApp() {
     () => navigationThemeFrom(compiled),
     [compiled],
   );
+  // The device class and the start address's query are fixed for the run.
+  const [linking] = useState(() =>
+    createLinking({ isTablet: isTabletDevice(), keptQuery: keptQuery() }),
+  );
   return (
-    <NavigationContainer theme={navigationTheme}>
+    <NavigationContainer
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={documentTitle}>
       <InstrumentationProvider instrumentation={instrumentation}>
         <DataContextWrapper middlewares={middlewares}>
           <NotificationBannerProvider>
@@ -107,7 +120,11 @@ function PuzzlesApp() {
                 <RootStack.Screen
                   name="SettingsDrawer"
                   component={SettingsStackInDrawer}
-                  options={{ animation: 'none', detachPreviousScreen: false }}
+                  options={{
+                    animation: 'none',
+                    detachPreviousScreen: false,
+                    title: 'Settings',
+                  }}
                 />
               </RootStack.Navigator>
             </SafeAreaProvider>

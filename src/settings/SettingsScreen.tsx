@@ -10,7 +10,7 @@ import { CopyrightNotice } from './CopyrightNotice';
 import { openPrivacyOptions } from './openPrivacyOptions';
 import type { Section } from './SectionListItem';
 import { SettingsSectionList } from './SettingsSectionList';
-import type { SettingsStackParams } from './SettingsStackParams';
+import type { SettingsStackParams } from '../navigation/SettingsStackParams';
 
 type SettingsScreenProps = StackScreenProps<SettingsStackParams, 'Settings'>;
 
