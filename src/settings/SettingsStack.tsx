@@ -103,7 +103,11 @@ export function SettingsStack({ displayInDrawer = false }: SettingsStackProps) {
         component={SettingsScreen}
         options={{ title: 'Settings' }}
       />
-      <Stack.Screen name="Statistics" component={StatisticsScreen} />
+      <Stack.Screen
+        name="Statistics"
+        component={StatisticsScreen}
+        options={{ title: 'Statistics' }}
+      />
       <Stack.Screen
         name="PrivacyPolicy"
         component={PrivacyPolicyScreen}
