@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
-import type { MainInnerStackParams } from '../src/app/MainStackParams';
+import type { MainInnerStackParams } from '../src/navigation/MainStackParams';
 import { downloadPuzzles } from '../src/data/downloadPuzzles';
 import { persistPuzzleState } from '../src/data/persistence';
 import { DataContextWrapper } from '../src/data/PuzzleStore';

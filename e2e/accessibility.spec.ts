@@ -177,6 +177,12 @@ for (const { name, device, viewport } of layouts) {
         await expect(button(page, 'settings-close-button')).toHaveText('Done');
       }
       await expectNoSeriousViolations(page, 'settings');
+
+      await button(page, 'Statistics').click();
+      await expect(
+        page.getByRole('radio', { name: 'All puzzles' }),
+      ).toBeChecked();
+      await expectNoSeriousViolations(page, 'statistics');
     });
 
     test('the no-state screen', async ({ app, page, server }) => {

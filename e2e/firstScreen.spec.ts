@@ -134,7 +134,12 @@ test('the list, player and settings code arrives after the grid, and opens offli
   // Only the service worker's copies are left for an offline start once the browser's own cache is emptied.
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
+  // A reload comes back to the settings, at their address; back from there is the grid.
   await page.reload();
+  await expect(
+    page.getByRole('heading', { name: 'Settings', exact: true }),
+  ).toBeVisible();
+  await page.getByRole('link', { name: 'settings-back-button' }).click();
   await expect(kindCards(page).first()).toBeVisible();
   await openListAndSettings();
   await context.setOffline(false);

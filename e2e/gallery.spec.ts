@@ -112,5 +112,26 @@ for (const { name, viewport } of windows) {
         path: `e2e/output/screenshots/gallery-sort-${name}.png`,
       });
     });
+
+    test('shows the statistics story, whose switch breaks the streak', async ({
+      gallery,
+    }) => {
+      const { page } = gallery;
+      await gallery.pick('Statistics / two months of play');
+      const streak = page.getByText('Current streak', { exact: true });
+      await expect(streak.locator('..')).toHaveText('4 daysCurrent streak');
+      await page.screenshot({
+        path: `e2e/output/screenshots/gallery-statistics-${name}.png`,
+      });
+      await page
+        .getByRole('switch', { name: 'missedYesterday', exact: true })
+        .click();
+      await expect(streak.locator('..')).toHaveText('1 dayCurrent streak');
+      await page.getByRole('radio', { name: 'Kakuro' }).click();
+      await page.getByRole('tab', { name: 'Actions' }).click();
+      await expect(page.getByText('kind chosen', { exact: true })).toHaveCount(
+        1,
+      );
+    });
   });
 }

@@ -192,13 +192,18 @@ async function openHostilePuzzle(
   if (heading !== null) {
     await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
   }
+  /** The player's own address, which nothing the page does may change. */
+  const address = `${app.url}/kinds/sudoku/${encodeURIComponent(
+    id,
+  )}?device=phone`;
+  await expect(page).toHaveURL(address);
   const record = async () => (await app.storedState())?.puzzles[id];
   /** The page reports progress; the app records it only while the page may speak for the puzzle. */
   const reportProgress = async () => {
     await frame.getByRole('button', { name: 'Progress' }).click();
     await expect.poll(record).toMatchObject({ progress: 50 });
   };
-  return { frame, record, reportProgress };
+  return { frame, record, reportProgress, address };
 }
 
 for (const worker of ['allow', 'block'] as const) {
@@ -213,7 +218,10 @@ for (const worker of ['allow', 'block'] as const) {
       context,
     }) => {
       const requests = await serveHostilePages(context);
-      const { frame, reportProgress } = await openHostilePuzzle(app, page);
+      const { frame, reportProgress, address } = await openHostilePuzzle(
+        app,
+        page,
+      );
       const body = frame.locator('body');
       for (const reach of ['storage', 'parent', 'top']) {
         await expect(body).toHaveAttribute(`data-${reach}`, 'blocked');
@@ -227,7 +235,7 @@ for (const worker of ['allow', 'block'] as const) {
       ).toBeVisible();
       expect(context.pages()).toHaveLength(1);
       expect(requests).not.toContain('/top.html');
-      await expect(page).toHaveURL(`${app.url}/?device=phone`);
+      await expect(page).toHaveURL(address);
     });
 
     test('a data: link is never loaded into the frame by the app', async ({
@@ -310,10 +318,8 @@ for (const worker of ['allow', 'block'] as const) {
     }) => {
       const requests = await serveHostilePages(context);
       const lines = consoleOf(page);
-      const { frame, record, reportProgress } = await openHostilePuzzle(
-        app,
-        page,
-      );
+      const { frame, record, reportProgress, address } =
+        await openHostilePuzzle(app, page);
       await reportProgress();
       await frame.getByRole('button', { name: 'Move the frame' }).click();
       await expect(
@@ -331,7 +337,7 @@ for (const worker of ['allow', 'block'] as const) {
         'blocked',
       );
       expect(requests).not.toContain('/top.html');
-      await expect(page).toHaveURL(`${app.url}/?device=phone`);
+      await expect(page).toHaveURL(address);
     });
 
     for (const [answer, secret] of Object.entries(secretAnswers)) {
@@ -394,7 +400,7 @@ for (const worker of ['allow', 'block'] as const) {
       for (const reach of ['storage', 'parent', 'top']) {
         await expect(body).toHaveAttribute(`data-${reach}`, 'blocked');
       }
-      await expect(page).toHaveURL(`${app.url}/?device=phone`);
+      await expect(page).toHaveURL(`${app.url}/settings/faqs?device=phone`);
       await expect(page.locator('iframe')).toHaveAttribute(
         'sandbox',
         'allow-scripts allow-popups allow-forms',
@@ -450,6 +456,6 @@ test.describe('an information page of another origin', () => {
       'allow-scripts allow-popups allow-forms',
     );
     await expect(faqs).toBeVisible();
-    await expect(page).toHaveURL(`${server.url}/?device=phone`);
+    await expect(page).toHaveURL(`${server.url}/settings/faqs?device=phone`);
   });
 });

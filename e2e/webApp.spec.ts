@@ -112,8 +112,14 @@ test('after a first start the app starts offline with its pictures, even once th
         shown: image.complete && image.naturalWidth > 0,
       })),
     );
+  // The cards' pictures load after the grid is drawn: wait until every picture the grid holds is shown.
+  await expect
+    .poll(async () => {
+      const now = await pictures();
+      return now.length > 1 && now.every(picture => picture.shown);
+    })
+    .toBe(true);
   const shown = await pictures();
-  expect(shown.length).toBeGreaterThan(1);
   // The worker's copies are what an offline start has once the browser's own cache is emptied.
   await expect
     .poll(() =>
@@ -135,7 +141,9 @@ test('after a first start the app starts offline with its pictures, even once th
 
   await expect(page.getByText('Crosswords')).toBeVisible();
   await expect
-    .poll(async () => (await pictures()).every(p => p.shown))
-    .toBe(true);
-  expect((await pictures()).length).toBe(shown.length);
+    .poll(async () => {
+      const now = await pictures();
+      return now.every(p => p.shown) ? now.length : -1;
+    })
+    .toBe(shown.length);
 });

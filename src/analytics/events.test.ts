@@ -13,6 +13,9 @@ import {
   sortByClosedEvent,
   sortByOpenedEvent,
   sortByOptionClicked,
+  statisticsKindClicked,
+  statisticsPageContext,
+  statisticsPageLoadEvent,
 } from './events';
 
 // Entries rather than objects, so that a key out of place fails too.
@@ -43,6 +46,16 @@ describe('page contexts', () => {
         ['page_type', 'category page'],
       ],
     ],
+    [
+      'statistics',
+      statisticsPageContext(),
+      [
+        ['page_name', 'statistics page'],
+        ['page_section', 'settings'],
+        ['page_restriction', 'restricted'],
+        ['page_type', 'statistics page'],
+      ],
+    ],
   ])('the %s page', (_page, context, entries) => {
     expect(Object.entries(context)).toEqual(entries);
   });
@@ -56,6 +69,7 @@ describe('page-load events', () => {
       categoryPageLoadEvent('kenken'),
       puzzleCategoryPageContext('kenken'),
     ],
+    ['statistics page', statisticsPageLoadEvent(), statisticsPageContext()],
   ])('%s carries only its page context', (originator, event, context) => {
     expect(event.originator).toBe(originator);
     expect(event.trigger).toBe(EventTrigger.Load);
@@ -78,6 +92,8 @@ describe('click events', () => {
     ['filter clicked', filterOpenedEvent(), []],
     ['close filter', filterClosedEvent(), []],
     ['filter puzzles : in-progress', filterOptionClicked('in-progress'), []],
+    ['statistics kind : all', statisticsKindClicked('all'), []],
+    ['statistics kind : sudoku', statisticsKindClicked('sudoku'), []],
   ])('"%s"', (name, event, extra) => {
     expect(event.originator).toBe(name);
     expect(event.trigger).toBe(EventTrigger.Click);

@@ -148,3 +148,26 @@ export function filterOptionClicked(
 ): InstrumentationEvent {
   return createClickEvent(`filter puzzles : ${status}`);
 }
+
+/** The statistics page of the settings area. */
+export function statisticsPageContext(): PageContext {
+  return {
+    page_name: 'statistics page',
+    page_section: 'settings',
+    page_restriction: 'restricted',
+    page_type: 'statistics page',
+  };
+}
+
+export function statisticsPageLoadEvent(): InstrumentationEvent {
+  return {
+    originator: 'statistics page',
+    trigger: EventTrigger.Load,
+    context: statisticsPageContext(),
+  };
+}
+
+/** Takes the kind's catalogue key ("crossword"), or "all" for all kinds together. */
+export function statisticsKindClicked(kind: string): InstrumentationEvent {
+  return createClickEvent(`statistics kind : ${kind}`);
+}

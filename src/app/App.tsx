@@ -2,7 +2,7 @@
  * The app root that the host starts. It picks the start mode once, from the build-time settings, and nests
  * the app-wide services around the root navigator in the order every screen relies on.
  */
-import React, { lazy, Suspense, useMemo } from 'react';
+import React, { lazy, Suspense, useMemo, useState } from 'react';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -25,23 +25,46 @@ import { LoadingView } from '../controls/LoadingView';
 import { screenLayoutWithErrorBoundary } from '../controls/ScreenErrorBoundary';
 import { DataContextWrapper } from '../data/PuzzleStore';
 import { downloadAllPuzzles } from '../data/downloadPuzzles';
-import { persistPuzzleState } from '../data/persistence';
+import { completionHistory } from '../data/completionHistoryKeeper';
+import { combinedWriteTrouble } from '../data/combinedWriteTrouble';
+import {
+  persistPuzzleState,
+  puzzleStateWriteTrouble,
+} from '../data/persistence';
+import { recordCompletions } from '../data/recordCompletions';
 import { NotificationBannerProvider } from '../notifications/NotificationBannerProvider';
+import {
+  progressNotSavedNotification,
+  WriteTroubleNotice,
+} from '../notifications/WriteTroubleNotice';
 import { AuthContextWrapper } from '../settings/AuthContextWrapper';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { theme } from '../theme/theme';
 import type { CompiledTheme } from '../theme/themeTypes';
 import { useTheme } from '../theme/useTheme';
-import { SettingsStackInDrawer } from './deferredScreens';
+import { isTabletDevice } from '../native/isTabletDevice';
+import { keptQuery } from '../navigation/keptQuery';
+import { createLinking, documentTitle } from '../navigation/linking';
+import { SettingsStackInDrawer } from '../navigation/deferredScreens';
 import { MainStack } from './MainStack';
-import type { GalleryStackParams, RootStackParams } from './RootStackParams';
+import type {
+  GalleryStackParams,
+  RootStackParams,
+} from '../navigation/RootStackParams';
 
 const instrumentation = createEventInstrumentation(
   [instrumentationHandlers.createConsoleHandler(), createTrackingHandler()],
   {},
 );
 
-const middlewares = [downloadAllPuzzles, persistPuzzleState];
+// The history's recorder next to the reducer: it compares the state just before and just after each action.
+const middlewares = [downloadAllPuzzles, persistPuzzleState, recordCompletions];
+
+// One storage holds both: when it refuses them the player hears of it once.
+const writeTrouble = combinedWriteTrouble([
+  puzzleStateWriteTrouble,
+  completionHistory.writeTrouble,
+]);
 
 const RootStack = createStackNavigator<RootStackParams>();
 const GalleryStack = createStackNavigator<GalleryStackParams>();
@@ -74,11 +97,22 @@ function PuzzlesApp() {
     () => navigationThemeFrom(compiled),
     [compiled],
   );
+  // The device class and the start address's query are fixed for the run.
+  const [linking] = useState(() =>
+    createLinking({ isTablet: isTabletDevice(), keptQuery: keptQuery() }),
+  );
   return (
-    <NavigationContainer theme={navigationTheme}>
+    <NavigationContainer
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={documentTitle}>
       <InstrumentationProvider instrumentation={instrumentation}>
         <DataContextWrapper middlewares={middlewares}>
           <NotificationBannerProvider>
+            <WriteTroubleNotice
+              trouble={writeTrouble}
+              notification={progressNotSavedNotification}
+            />
             <SafeAreaProvider initialMetrics={initialSafeArea}>
               <RootStack.Navigator
                 screenLayout={screenLayoutWithErrorBoundary}
@@ -87,7 +121,11 @@ function PuzzlesApp() {
                 <RootStack.Screen
                   name="SettingsDrawer"
                   component={SettingsStackInDrawer}
-                  options={{ animation: 'none', detachPreviousScreen: false }}
+                  options={{
+                    animation: 'none',
+                    detachPreviousScreen: false,
+                    title: 'Settings',
+                  }}
                 />
               </RootStack.Navigator>
             </SafeAreaProvider>

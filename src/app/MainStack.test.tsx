@@ -9,7 +9,7 @@ import { settle } from '../testing/settle';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { theme } from '../theme/theme';
 import { MainStack } from './MainStack';
-import type { MainStackParams } from './MainStackParams';
+import type { MainStackParams } from '../navigation/MainStackParams';
 
 jest.mock('../notifications/NotificationBanner', () => ({
   NotificationBanner: () => mockText('banner'),

@@ -17,14 +17,16 @@ import { NotificationBanner } from '../notifications/NotificationBanner';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NoStateScreen } from '../screens/home/NoStateScreen';
 import { useTheme } from '../theme/useTheme';
-import {
-  PuzzleDetailScreen,
-  PuzzleListScreen,
-  SettingsStack,
-} from './deferredScreens';
+import { isPuzzleRecord } from '../data/PuzzleState';
+import { PuzzleListScreen, SettingsStack } from '../navigation/deferredScreens';
+import { appTitle } from '../navigation/linking';
+import { PuzzleDetailRoute } from '../navigation/PuzzleDetailRoute';
 import { getHeaderOptions } from './getHeaderOptions';
 import { MainHeaderTitle } from './MainHeaderTitle';
-import type { MainInnerStackParams, MainStackParams } from './MainStackParams';
+import type {
+  MainInnerStackParams,
+  MainStackParams,
+} from '../navigation/MainStackParams';
 import { SettingsNavButton } from './SettingsNavButton';
 import { useDeviceInfo } from '../device/useDeviceInfo';
 
@@ -53,7 +55,8 @@ function puzzleDetailOptions({
   route,
 }: StackScreenProps<MainStackParams, 'PuzzleDetail'>): StackNavigationOptions {
   return {
-    title: route.params.title,
+    // An address names the puzzle before its record is found: no title until then.
+    title: isPuzzleRecord(route.params) ? route.params.title : '',
     headerLeft: renderNothing,
     headerRight: ({ tintColor }) => (
       <CloseButton
@@ -70,6 +73,8 @@ function puzzleDetailOptions({
 // Nothing lies behind the no-state screen but a home screen with no puzzles to show, so it offers no way
 // back, by button or by swipe; it gives way to the home screen once puzzles arrive.
 const noStateOptions: StackNavigationOptions = {
+  // The tab's title; the header draws the logo.
+  title: 'Unable to load puzzles',
   headerLeft: renderNothing,
   headerTitle: renderLogo,
   gestureEnabled: false,
@@ -90,7 +95,7 @@ function MainInnerStack() {
       <InnerStack.Screen
         name="Home"
         component={HomeScreen}
-        options={{ headerTitle: renderLogo }}
+        options={{ headerTitle: renderLogo, title: appTitle }}
       />
       <InnerStack.Screen
         name="PuzzleList"
@@ -100,7 +105,7 @@ function MainInnerStack() {
       <InnerStack.Screen
         name="Settings"
         component={SettingsStack}
-        options={{ headerShown: false }}
+        options={{ headerShown: false, title: 'Settings' }}
       />
       <InnerStack.Screen
         name="NoState"
@@ -127,7 +132,7 @@ export function MainStack() {
           />
           <OuterStack.Screen
             name="PuzzleDetail"
-            component={PuzzleDetailScreen}
+            component={PuzzleDetailRoute}
             options={props => ({
               ...headerOptions,
               ...puzzleDetailOptions(props),

@@ -6,8 +6,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { isTabletDevice } from '../native/isTabletDevice';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { theme } from '../theme/theme';
-import type { MainInnerStackParams } from './MainStackParams';
-import type { RootStackParams } from './RootStackParams';
+import type { MainInnerStackParams } from '../navigation/MainStackParams';
+import type { RootStackParams } from '../navigation/RootStackParams';
 import { SettingsNavButton } from './SettingsNavButton';
 
 jest.mock('../native/isTabletDevice', () => ({ isTabletDevice: jest.fn() }));

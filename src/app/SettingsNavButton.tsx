@@ -7,8 +7,11 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { touchReach } from '../controls/touchReach';
 import { Icon } from '../theme/icons/Icon';
-import type { MainInnerStackParams, MainStackParams } from './MainStackParams';
-import type { RootStackParams } from './RootStackParams';
+import type {
+  MainInnerStackParams,
+  MainStackParams,
+} from '../navigation/MainStackParams';
+import type { RootStackParams } from '../navigation/RootStackParams';
 import { useDeviceInfo } from '../device/useDeviceInfo';
 import { settingsIcon } from './headerLayout';
 

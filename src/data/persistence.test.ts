@@ -1,6 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getStoredPuzzleState, storePuzzleState } from './persistence';
+import {
+  getStoredPuzzleState,
+  persistPuzzleState,
+  storePuzzleState,
+} from './persistence';
+import { emptyPuzzleState } from './PuzzleState';
 import { aRecord, aState } from '../testing/puzzleFixtures';
+import { expectLogs } from '../testing/quietConsole';
+import { refusedWritesLog } from './retryingWrites';
 
 const key = '@puzzle_state';
 
@@ -91,6 +98,7 @@ describe('stored puzzle state', () => {
   });
 
   it('lands writes in the order they were started, even past a slow or failed one, a waiting write taking the newest state', async () => {
+    expectLogs('warn', refusedWritesLog('The puzzle state'));
     const setItem = AsyncStorage.setItem.bind(AsyncStorage);
     const slowThenFailing = [
       (k: string, v: string) =>
@@ -130,6 +138,8 @@ describe('stored puzzle state', () => {
     const burst = Array.from({ length: 1000 }, (_, index) =>
       storePuzzleState(aState(aRecord(`p${index}`))),
     );
+    // Each write reads the stored state first, to keep what another window stored.
+    await new Promise(setImmediate);
     expect(landings).toHaveLength(1);
     for (let round = 0; landings.length > 0 && round < 5; round += 1) {
       const landing = landings;
@@ -144,5 +154,40 @@ describe('stored puzzle state', () => {
     await expect(getStoredPuzzleState()).resolves.toEqual(
       aState(aRecord('p999')),
     );
+  });
+
+  it('leaves what another window stored since this one read or wrote for the records this one did not change', async () => {
+    const at = (id: string, progress: number) =>
+      aRecord(id, { status: 'in-progress', progress });
+    // A new store starts a new run of this window, which then agrees with the storage on what it reads.
+    persistPuzzleState({
+      getState: () => emptyPuzzleState,
+      getCurrentState: () => emptyPuzzleState,
+      dispatch: () => Promise.resolve(),
+    });
+    await AsyncStorage.setItem(key, JSON.stringify(aState(at('x', 25))));
+    const read = (await getStoredPuzzleState())!;
+    const otherWindow = async (state: ReturnType<typeof aState>) =>
+      AsyncStorage.setItem(key, JSON.stringify(state));
+
+    await otherWindow(aState(at('x', 75)));
+    await storePuzzleState({
+      ...read,
+      puzzles: { ...read.puzzles, y: at('y', 25) },
+    });
+    expect((await getStoredPuzzleState())!.puzzles).toEqual({
+      x: at('x', 75),
+      y: at('y', 25),
+    });
+
+    await otherWindow(aState(at('x', 100), at('y', 25)));
+    await storePuzzleState({
+      ...read,
+      puzzles: { x: at('x', 25), y: at('y', 50) },
+    });
+    expect((await getStoredPuzzleState())!.puzzles).toEqual({
+      x: at('x', 100),
+      y: at('y', 50),
+    });
   });
 });

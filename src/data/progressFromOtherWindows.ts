@@ -37,9 +37,8 @@ export function takeInStoredText(
       () => undefined,
     );
   } else if (hasProgressBeyond(held, other)) {
-    storePuzzleState(held).catch((error: unknown) =>
-      console.warn('The puzzle state could not be stored again', error),
-    );
+    // A failure is logged and tried again by the writes themselves.
+    storePuzzleState(held).catch(() => undefined);
   }
 }
 

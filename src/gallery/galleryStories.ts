@@ -7,6 +7,7 @@ import * as PuzzleFilterModalStories from './stories/PuzzleFilterModal.stories';
 import * as PuzzleListCardStories from './stories/PuzzleListCard.stories';
 import * as PuzzleSelectionStories from './stories/PuzzleSelection.stories';
 import * as PuzzleSortModalStories from './stories/PuzzleSortModal.stories';
+import * as StatisticsStories from './stories/Statistics.stories';
 import * as ThemeStories from './stories/Theme.stories';
 import * as TooltipStories from './stories/Tooltip.stories';
 import { registerStories } from './storyRegistry';
@@ -22,4 +23,5 @@ export const galleryStories = registerStories([
   PuzzleSortModalStories,
   PuzzleFilterModalStories,
   TooltipStories,
+  StatisticsStories,
 ]);

@@ -20,6 +20,8 @@ it('lists the stories group by group in the gallery order', () => {
     ['PuzzleFilterModal', 'no filters selected'],
     ['PuzzleFilterModal', 'some filters selected'],
     ['Tooltip', 'Tooltip'],
+    ['Statistics', 'two months of play'],
+    ['Statistics', 'nothing completed yet'],
   ]);
 });
 

@@ -39,12 +39,14 @@ async function leavePage(title: string) {
   await waitFor(() => expect(pageTitle(title)).toBeNull());
 }
 
-it('lists the four sections with their rows, the version the host reports and the rights notice', async () => {
+it('lists the sections with their rows, the version the host reports and the rights notice', async () => {
   jest.mocked(DeviceInfo.getVersion).mockReturnValue('4.2.0');
   mountSettings();
   await openSettings('fullScreen');
 
   for (const text of [
+    'Your puzzles',
+    'Statistics',
     'Account management',
     'My privacy options',
     'About The Halcyon and The Sunday Halcyon',

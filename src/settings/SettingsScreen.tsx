@@ -1,6 +1,6 @@
 /**
- * The first page of the settings area: the host's privacy options, the publisher's pages, facts about the
- * app (with a debug page that seven taps on the version reveal) and log out.
+ * The first page of the settings area: the player's statistics, the host's privacy options, the publisher's
+ * pages, facts about the app (with a debug page that seven taps on the version reveal) and log out.
  */
 import React, { useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -10,7 +10,7 @@ import { CopyrightNotice } from './CopyrightNotice';
 import { openPrivacyOptions } from './openPrivacyOptions';
 import type { Section } from './SectionListItem';
 import { SettingsSectionList } from './SettingsSectionList';
-import type { SettingsStackParams } from './SettingsStackParams';
+import type { SettingsStackParams } from '../navigation/SettingsStackParams';
 
 type SettingsScreenProps = StackScreenProps<SettingsStackParams, 'Settings'>;
 
@@ -22,6 +22,16 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
   const { signOut } = useAuth();
 
   const sections: Section[] = [
+    {
+      title: 'Your puzzles',
+      data: [
+        {
+          title: 'Statistics',
+          icon: 'chevron',
+          onPress: () => navigation.navigate('Statistics'),
+        },
+      ],
+    },
     {
       title: 'Account management',
       data: [

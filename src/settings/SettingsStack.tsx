@@ -23,8 +23,9 @@ import { LicensesScreen } from './LicensesScreen';
 import { OfflineScreen } from './OfflineScreen';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 import { SettingsScreen } from './SettingsScreen';
-import type { SettingsStackParams } from './SettingsStackParams';
+import type { SettingsStackParams } from '../navigation/SettingsStackParams';
 import { SettingsStatusBar } from './SettingsStatusBar';
+import { StatisticsScreen } from '../screens/statistics/StatisticsScreen';
 import { TermsAndConditionsScreen } from './TermsAndConditionsScreen';
 
 const Stack = createStackNavigator<SettingsStackParams>();
@@ -97,7 +98,16 @@ export function SettingsStack({ displayInDrawer = false }: SettingsStackProps) {
       screenOptions={({ navigation }) =>
         getSettingsHeaderOptions(theme, displayInDrawer, navigation)
       }>
-      <Stack.Screen name="Settings" component={SettingsScreen} />
+      <Stack.Screen
+        name="Settings"
+        component={SettingsScreen}
+        options={{ title: 'Settings' }}
+      />
+      <Stack.Screen
+        name="Statistics"
+        component={StatisticsScreen}
+        options={{ title: 'Statistics' }}
+      />
       <Stack.Screen
         name="PrivacyPolicy"
         component={PrivacyPolicyScreen}
@@ -118,8 +128,16 @@ export function SettingsStack({ displayInDrawer = false }: SettingsStackProps) {
         component={LicensesScreen}
         options={{ title: 'Software licenses' }}
       />
-      <Stack.Screen name="Debug" component={DebugScreen} />
-      <Stack.Screen name="Offline" component={OfflineScreen} />
+      <Stack.Screen
+        name="Debug"
+        component={DebugScreen}
+        options={{ title: 'Debug' }}
+      />
+      <Stack.Screen
+        name="Offline"
+        component={OfflineScreen}
+        options={{ title: 'Offline' }}
+      />
     </Stack.Navigator>
   );
 }

@@ -21,6 +21,12 @@ test.each<[string, RoutedRequest, Route | null]>([
     request('/index.html?device=phone', start),
     'shell',
   ],
+  [
+    'a puzzle of a kind, opened or reloaded at its address',
+    request('/kinds/sudoku/2026-12-31-sudoku?device=phone', start),
+    'shell',
+  ],
+  ['a settings page', request('/settings/faqs', start), 'shell'],
   ['a build file', request('/assets/index-B1a2.js'), 'build-file'],
   [
     'a font the script loads',

@@ -3,6 +3,7 @@
  * pictures, all named after their contents under /assets/), the manifest and its icons. Plain rules on
  * addresses and page text, so that what is kept and what is dropped can be read and tested on its own.
  */
+import { isAppAddress } from '../../src/navigation/appAddresses';
 import {
   appShellCache,
   buildFilesPath,
@@ -25,9 +26,12 @@ export const COMPLETE_SHELL_MESSAGE = 'halcyon-complete-shell';
 const BUILD_FILES_PATH: string = buildFilesPath;
 const ICONS_PATH = '/icons/';
 
-/** The app's only pages: every other address of the origin is someone else's (content API, puzzles, publisher). */
+/**
+ * The app's pages: the shell and every address of a screen. Every other address of the origin is someone
+ * else's (content API, puzzles, publisher).
+ */
 export function isAppPage(pathname: string): boolean {
-  return pathname === '/' || pathname === APP_SHELL_KEY;
+  return pathname === APP_SHELL_KEY || isAppAddress(pathname);
 }
 
 /** A file the bundler named after its contents: the same address never holds anything else. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { MainInnerStackParams } from '../../app/MainStackParams';
+import type { MainInnerStackParams } from '../../navigation/MainStackParams';
 import { NoStateScreen } from '../../screens/home/NoStateScreen';
 import type { Meta, StoryObj } from '../storyFormat';
 

@@ -5,7 +5,7 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { MainInnerStackParams } from '../../app/MainStackParams';
+import type { MainInnerStackParams } from '../../navigation/MainStackParams';
 import { puzzleCategories } from '../../data/puzzleCategories';
 import { aRecord, aState } from '../../testing/puzzleFixtures';
 import { createFakePuzzleState } from '../../testing/fakePuzzleState';

@@ -17,8 +17,8 @@ import {
   useTrackPageLoadEvent,
   useInstrumentation,
 } from '../../analytics/InstrumentationProvider';
-import { loadDeferredScreens } from '../../app/deferredScreens';
-import type { MainInnerStackParams } from '../../app/MainStackParams';
+import { loadDeferredScreens } from '../../navigation/deferredScreens';
+import type { MainInnerStackParams } from '../../navigation/MainStackParams';
 import { useDeviceInfo } from '../../device/useDeviceInfo';
 import { LoadingView } from '../../controls/LoadingView';
 import {

@@ -6,7 +6,7 @@ import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { formatSize } from '../../device/formatSize';
-import type { MainInnerStackParams } from '../../app/MainStackParams';
+import type { MainInnerStackParams } from '../../navigation/MainStackParams';
 import { Button } from '../../controls/Button';
 import { LoadingView } from '../../controls/LoadingView';
 import { usePuzzleState } from '../../data/usePuzzleState';

@@ -7,7 +7,7 @@ import { Alert } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { WebView as PlatformWebView } from 'react-native-webview';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { MainStackParams } from '../../app/MainStackParams';
+import type { MainStackParams } from '../../navigation/MainStackParams';
 import type { Middleware } from '../../data/middlewareStore';
 import type { PuzzleRecord, PuzzleState } from '../../data/PuzzleState';
 import type { PuzzleAction } from '../../data/puzzleActions';

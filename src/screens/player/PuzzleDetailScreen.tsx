@@ -2,7 +2,7 @@
 import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { MainStackParams } from '../../app/MainStackParams';
+import type { MainStackParams } from '../../navigation/MainStackParams';
 import { OFFLINE_OVERRIDE } from '../../config';
 import { useEscapeKey } from '../../controls/useEscapeKey';
 import { useFocusWhileOpen } from '../../controls/useFocusWhileOpen';

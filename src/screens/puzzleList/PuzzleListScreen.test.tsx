@@ -8,7 +8,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type {
   MainInnerStackParams,
   MainStackParams,
-} from '../../app/MainStackParams';
+} from '../../navigation/MainStackParams';
 import { DataContextWrapper } from '../../data/PuzzleStore';
 import type { PuzzleState } from '../../data/PuzzleState';
 import { usePuzzleState } from '../../data/usePuzzleState';

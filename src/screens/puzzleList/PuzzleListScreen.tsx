@@ -9,7 +9,7 @@ import {
   InstrumentationProvider,
   useTrackPageLoadEvent,
 } from '../../analytics/InstrumentationProvider';
-import type { MainInnerStackParams } from '../../app/MainStackParams';
+import type { MainInnerStackParams } from '../../navigation/MainStackParams';
 import { useDeviceInfo, type DeviceInfo } from '../../device/useDeviceInfo';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';

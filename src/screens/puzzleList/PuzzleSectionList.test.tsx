@@ -2,7 +2,7 @@ import React from 'react';
 import { RefreshControl, SectionList } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { MainInnerStackParams } from '../../app/MainStackParams';
+import type { MainInnerStackParams } from '../../navigation/MainStackParams';
 import { createFakePuzzleState } from '../../testing/fakePuzzleState';
 import { aRecord, aState } from '../../testing/puzzleFixtures';
 import { renderWithServices } from '../../testing/renderWithServices';

@@ -22,7 +22,7 @@ import { formatSize } from '../../device/formatSize';
 import type {
   MainInnerStackParams,
   MainStackParams,
-} from '../../app/MainStackParams';
+} from '../../navigation/MainStackParams';
 import type { EditionGroup, PuzzleRecord } from '../../data/PuzzleState';
 import { usePuzzleState } from '../../data/usePuzzleState';
 import type { CompiledTheme } from '../../theme/themeTypes';

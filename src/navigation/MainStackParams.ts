@@ -13,6 +13,9 @@ export type MainInnerStackParams = {
 /** Routes of the modal outer stack: the inner stack, and the player presented over all of it. */
 export type MainStackParams = {
   Main: NavigatorScreenParams<MainInnerStackParams> | undefined;
-  /** The whole record that was opened, as the store holds it. */
+  /**
+   * The whole record that was opened, as the store holds it. Read from an address the route holds only the
+   * record's `category` and `id` until `PuzzleDetailRoute` has found the record the device holds.
+   */
   PuzzleDetail: PuzzleRecord;
 };

@@ -1,6 +1,7 @@
 /** Routes of the settings stack; none takes parameters. The first is where the stack starts. */
 export type SettingsStackParams = {
   Settings: undefined;
+  Statistics: undefined;
   PrivacyPolicy: undefined;
   TermsAndConditions: undefined;
   FAQs: undefined;

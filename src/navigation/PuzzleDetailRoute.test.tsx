@@ -1,0 +1,116 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React from 'react';
+import { Text } from 'react-native';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { Dispatch } from '../data/middlewareStore';
+import type { PuzzleRecord, PuzzleState } from '../data/PuzzleState';
+import { DataContextWrapper, useDataContext } from '../data/PuzzleStore';
+import { puzzleStateStorageKey } from '../data/puzzleStateStorageKey';
+import { aRecord, aState } from '../testing/puzzleFixtures';
+import { settle } from '../testing/settle';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { theme } from '../theme/theme';
+import type { MainStackParams } from './MainStackParams';
+import { PuzzleDetailRoute } from './PuzzleDetailRoute';
+
+jest.mock('../screens/player/PuzzleDetailScreen', () => ({
+  PuzzleDetailScreen: ({ route }: { route: { params: PuzzleRecord } }) =>
+    mockText(`playing ${route.params.title} (${route.params.status})`),
+}));
+const mockText = (text: string) => <Text>{text}</Text>;
+
+const Stack = createStackNavigator<MainStackParams>();
+const held = aRecord('s1', { title: 'Sudoku 1', status: 'in-progress' });
+
+function TheList() {
+  return mockText(useIsFocused() ? 'the list, on top' : 'the list, beneath');
+}
+
+let dispatch: Dispatch | undefined;
+function StoreProbe() {
+  dispatch = useDataContext().dispatch;
+  return null;
+}
+
+/** The player opened by an address, over its kind's list, with the store as the app holds it. */
+function openByAddress(id: string, storeState?: PuzzleState) {
+  render(
+    <ThemeProvider theme={theme}>
+      <DataContextWrapper middlewares={[]} initialState={storeState}>
+        <StoreProbe />
+        <NavigationContainer
+          initialState={{
+            index: 1,
+            routes: [
+              { name: 'Main' },
+              { name: 'PuzzleDetail', params: { category: 'sudoku', id } },
+            ],
+          }}>
+          <Stack.Navigator>
+            <Stack.Screen name="Main" component={TheList} />
+            <Stack.Screen name="PuzzleDetail" component={PuzzleDetailRoute} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </DataContextWrapper>
+    </ThemeProvider>,
+  );
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+});
+
+describe('a puzzle opened by its address', () => {
+  it('plays the record the store holds', async () => {
+    openByAddress('s1', aState(held));
+    expect(
+      await screen.findByText('playing Sudoku 1 (in-progress)'),
+    ).toBeOnTheScreen();
+  });
+
+  it('gives way to its list when the store does not hold it', async () => {
+    openByAddress('gone', aState(held));
+    expect(await screen.findByText('the list, on top')).toBeOnTheScreen();
+    await settle();
+    expect(screen.queryByText(/^playing/)).toBeNull();
+  });
+
+  it('waits for the first refresh when the device stores it, and plays what that sets', async () => {
+    await AsyncStorage.setItem(
+      puzzleStateStorageKey,
+      JSON.stringify(aState({ ...held, status: 'unopened' })),
+    );
+    openByAddress('s1');
+    await act(async () => {});
+    expect(screen.queryByText(/^playing/)).toBeNull();
+    expect(screen.queryByText('the list, on top')).toBeNull();
+    act(() => {
+      dispatch?.({
+        type: 'SET_PUZZLE_STATE',
+        puzzleState: aState(held),
+      }).catch(() => {});
+    });
+    expect(
+      await screen.findByText('playing Sudoku 1 (in-progress)'),
+    ).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['stores other puzzles', JSON.stringify(aState(held))],
+    ['stores nothing', null],
+    ['stores what is no puzzle state', '{"puzzles": 3}'],
+  ])(
+    'gives way to its list at once when the device %s',
+    async (_case, stored) => {
+      if (stored !== null) {
+        await AsyncStorage.setItem(puzzleStateStorageKey, stored);
+      }
+      openByAddress(stored === null ? 's1' : 'gone');
+      expect(await screen.findByText('the list, on top')).toBeOnTheScreen();
+      await settle();
+    },
+  );
+});

@@ -1,0 +1,220 @@
+import {
+  addressForState,
+  createLinking,
+  documentTitle,
+  gridState,
+  stateForAddress,
+} from './linking';
+import { isAppAddress } from './appAddresses';
+import { buildFilesPath, storedPagesPath } from '../sharedFacts.mjs';
+import { aRecord } from '../testing/puzzleFixtures';
+
+type Route = {
+  name: string;
+  params?: object;
+  state?: { routes: Route[]; index?: number };
+};
+
+/** The focused screens from the root down, each with its parameters, and the screens beneath the top one. */
+function walk(state: { routes: Route[]; index?: number }): string[] {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  const beneath = state.routes
+    .slice(0, -1)
+    .map(({ name }) => name)
+    .join(',');
+  const here = `${beneath ? `${beneath}<` : ''}${route.name}${
+    route.params ? JSON.stringify(route.params) : ''
+  }`;
+  return route.state ? [here, ...walk(route.state)] : [here];
+}
+
+const crosswordList = {
+  name: 'PuzzleList',
+  params: { title: 'Crosswords', type: 'crossword' },
+};
+
+describe('an address read into the screens a person walks through to reach it', () => {
+  it.each([
+    ['/', false, ['Main', 'Main', 'Home']],
+    [
+      '/kinds/sudoku',
+      false,
+      ['Main', 'Main', 'Home<PuzzleList{"title":"Sudoku","type":"sudoku"}'],
+    ],
+    [
+      '/kinds/crossword/2026-12-31-crosswordcryptic',
+      false,
+      [
+        'Main',
+        'Main<PuzzleDetail{"category":"crossword","id":"2026-12-31-crosswordcryptic"}',
+      ],
+    ],
+    ['/no-puzzles', false, ['Main', 'Main', 'Home<NoState']],
+    ['/settings', false, ['Main', 'Main', 'Home<Settings', 'Settings']],
+    [
+      '/settings/faqs',
+      false,
+      ['Main', 'Main', 'Home<Settings', 'Settings<FAQs'],
+    ],
+    ['/settings', true, ['Main<SettingsDrawer', 'Settings']],
+    ['/settings/licenses', true, ['Main<SettingsDrawer', 'Settings<Licenses']],
+  ])('%s (tablet: %s)', (address, isTablet, expected) => {
+    expect(walk(stateForAddress(address, isTablet))).toEqual(expected);
+  });
+
+  it("puts a puzzle over its kind's list, and the list over the grid", () => {
+    const state = stateForAddress('/kinds/crossword/x1', false);
+    const outer = state.routes[0].state!;
+    expect(walk(outer.routes[0].state!)).toEqual([
+      `Home<PuzzleList${JSON.stringify(crosswordList.params)}`,
+    ]);
+  });
+
+  it('lays the grid beneath the tablet drawer', () => {
+    const [main] = stateForAddress('/settings/faqs', true).routes;
+    expect(walk(main.state!)).toEqual(['Main', 'Home']);
+  });
+
+  it('reads a puzzle id with escapes', () => {
+    const state = stateForAddress('/kinds/sudoku/a%20b%2Fc', false);
+    expect(walk(state)[1]).toBe(
+      'Main<PuzzleDetail{"category":"sudoku","id":"a b/c"}',
+    );
+  });
+
+  it('drops a query and a fragment rather than reading them into parameters', () => {
+    expect(stateForAddress('/kinds/sudoku?title=Hacked#top', false)).toEqual(
+      stateForAddress('/kinds/sudoku', false),
+    );
+  });
+});
+
+describe('an address the app does not know lands on the grid', () => {
+  it.each([
+    ['an unknown path', '/nowhere'],
+    ['an unknown kind', '/kinds/chess'],
+    ['a kind that only tablets list, on a phone', '/kinds/codeword'],
+    ['a key every object has', '/kinds/constructor'],
+    ['a puzzle of an unknown kind', '/kinds/chess/x1'],
+    ['too deep', '/kinds/sudoku/x1/more'],
+    ['an unknown settings page', '/settings/nowhere'],
+    ['a malformed escape', '/kinds/sudoku/%E0%A4%A'],
+    ['the player route by its name', '/PuzzleDetail'],
+  ])('%s: %s', (_case, address) => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    expect(stateForAddress(address, false)).toBe(gridState);
+    info.mockRestore();
+  });
+
+  it('knows the tablet-only kinds on a tablet', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../native/isTabletDevice', () => ({
+        isTabletDevice: () => true,
+      }));
+      const onTablet: typeof import('./linking') = require('./linking');
+      expect(walk(onTablet.stateForAddress('/kinds/codeword', true))[2]).toBe(
+        'Home<PuzzleList{"title":"Codeword","type":"codeword"}',
+      );
+    });
+  });
+});
+
+describe('the address of a state', () => {
+  const record = aRecord('2026-12-31-sudoku', { category: 'sudoku' });
+  const playing = {
+    routes: [
+      {
+        name: 'Main',
+        state: {
+          index: 1,
+          routes: [
+            {
+              name: 'Main',
+              state: { index: 1, routes: [{ name: 'Home' }, crosswordList] },
+            },
+            { name: 'PuzzleDetail', params: record },
+          ],
+        },
+      },
+    ],
+  };
+
+  it('shows only the kind and id of a whole record', () => {
+    expect(addressForState(playing, false)).toBe(
+      '/kinds/sudoku/2026-12-31-sudoku',
+    );
+  });
+
+  it('shows a list by its kind, not its title', () => {
+    expect(
+      addressForState(stateForAddress('/kinds/crossword', false), false),
+    ).toBe('/kinds/crossword');
+  });
+
+  it('keeps the query the run keeps', () => {
+    expect(addressForState(gridState, true, '?device=tablet')).toBe(
+      '/?device=tablet',
+    );
+  });
+
+  it.each([
+    '/',
+    '/kinds/sudoku',
+    '/kinds/sudoku/a%20b',
+    '/no-puzzles',
+    '/settings',
+    '/settings/privacy-policy',
+    '/settings/terms-and-conditions',
+    '/settings/debug',
+    '/settings/offline',
+  ])('reads back to itself: %s', address => {
+    for (const isTablet of [false, true]) {
+      expect(
+        addressForState(stateForAddress(address, isTablet), isTablet),
+      ).toBe(address);
+    }
+  });
+
+  it('names every address the service worker answers with the shell', () => {
+    for (const address of [
+      '/kinds/sudoku',
+      '/kinds/sudoku/x1',
+      '/settings/faqs',
+      '/no-puzzles',
+    ]) {
+      expect(isAppAddress(address)).toBe(true);
+    }
+    for (const address of [
+      `${buildFilesPath}index.js`,
+      `${storedPagesPath}x1/index.html`,
+      '/puzzles/x1/index.html',
+      '/graphql',
+      '/single/',
+    ]) {
+      expect(isAppAddress(address)).toBe(false);
+    }
+  });
+});
+
+describe('the options a phone and the browser are given', () => {
+  it('take links under the app scheme the same way', () => {
+    const linking = createLinking({ isTablet: false, keptQuery: '' });
+    expect(linking.prefixes).toEqual(['halcyonpuzzles://']);
+    expect(linking.getStateFromPath?.('kinds/sudoku', linking.config)).toEqual(
+      stateForAddress('/kinds/sudoku', false),
+    );
+  });
+});
+
+describe('the tab title', () => {
+  const format = documentTitle.formatter!;
+  it.each([
+    [{ title: 'Halcyon Puzzles' }, 'Halcyon Puzzles'],
+    [{}, 'Halcyon Puzzles'],
+    [{ title: '' }, 'Halcyon Puzzles'],
+    [{ title: 'Crosswords' }, 'Crosswords – Halcyon Puzzles'],
+    [{ title: 'Settings' }, 'Settings – Halcyon Puzzles'],
+  ])('%j: %s', (options, title) => {
+    expect(format(options, undefined)).toBe(title);
+  });
+});

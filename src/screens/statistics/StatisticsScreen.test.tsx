@@ -1,0 +1,105 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { InstrumentationEvent } from '../../analytics/events';
+import { InstrumentationProvider } from '../../analytics/InstrumentationProvider';
+import { dayKeyOf, dayNumberOf, localDayKey } from '../../data/calendarDays';
+import {
+  completionHistoryText,
+  type CompletionEntry,
+} from '../../data/completionHistory';
+import { completionHistoryStorageKey } from '../../data/completionHistoryKeeper';
+import { SettingsStack } from '../../settings/SettingsStack';
+import { ThemeProvider } from '../../theme/ThemeProvider';
+import { theme } from '../../theme/theme';
+import { settle } from '../../testing/settle';
+
+const today = dayNumberOf(localDayKey(new Date()));
+
+const entry = (
+  kind: string,
+  daysAgo: number,
+  seconds: number,
+): CompletionEntry => ({
+  id: `${kind}-${daysAgo}`,
+  kind,
+  edition: dayKeyOf(today - daysAgo),
+  seconds,
+  completedAt: (today - daysAgo) * 86_400_000 + 3_600_000,
+});
+
+const Root = createStackNavigator();
+
+function mountSettingsWithEvents() {
+  const fired: InstrumentationEvent[] = [];
+  render(
+    <ThemeProvider theme={theme}>
+      <InstrumentationProvider
+        instrumentation={{ fireEvent: event => fired.push(event) }}>
+        <NavigationContainer>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="Main" component={SettingsStack} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </InstrumentationProvider>
+    </ThemeProvider>,
+  );
+  return fired;
+}
+
+/** A figure's value, the text drawn just above its label. */
+function figure(label: string) {
+  const tile = screen.getByText(label).parent?.parent;
+  return screen
+    .getAllByText(/./)
+    .filter(text => text.parent?.parent === tile)
+    .map(text => text.props.children)
+    .join(' | ');
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+it('opens from the settings and counts the chosen kind, telling analytics of each choice', async () => {
+  await AsyncStorage.setItem(
+    completionHistoryStorageKey,
+    completionHistoryText([
+      entry('crossword', 2, 600),
+      entry('sudoku', 1, 300),
+      entry('sudoku', 0, 100),
+    ]),
+  );
+  const fired = mountSettingsWithEvents();
+  await settle();
+  fireEvent.press(await screen.findByText('Statistics'));
+  await settle();
+  await screen.findByRole('heading', { name: 'Statistics' });
+  await screen.findByText('Puzzles completed');
+  expect(figure('Puzzles completed')).toBe('3 | Puzzles completed');
+  expect(figure('Current streak')).toBe('3 days | Current streak');
+  expect(figure('Best time')).toBe('01:40 | Best time');
+  expect(figure('Average time')).toBe('05:33 | Average time');
+  expect(fired.map(event => event.originator)).toEqual(['statistics page']);
+
+  fireEvent.press(screen.getByRole('radio', { name: 'Sudoku' }));
+  expect(figure('Puzzles completed')).toBe('2 | Puzzles completed');
+  expect(figure('Longest streak')).toBe('2 days | Longest streak');
+  expect(screen.getByRole('radio', { name: 'Sudoku' })).toBeChecked();
+  expect(fired.map(event => event.originator)).toEqual([
+    'statistics page',
+    'statistics kind : sudoku',
+  ]);
+  expect(
+    screen.getByRole('image', { name: /^Times of your last 2 puzzles/ }),
+  ).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('radio', { name: 'Kakuro' }));
+  expect(figure('Puzzles completed')).toBe('0 | Puzzles completed');
+  expect(figure('Best time')).toBe('None yet | Best time');
+  expect(
+    screen.getByText('Complete a puzzle to see your times here.'),
+  ).toBeTruthy();
+});
