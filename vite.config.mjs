@@ -239,8 +239,8 @@ function firstRequestInShell(define) {
 
 /**
  * Writes into the app's shell page its own first paint (web/firstPaint.ts): the brand header and the loading view
- * as plain HTML inside the root element, and their style in the head, drawn before any script has run and
- * replaced by the app's first frame. The module is built on its own with the app's settings and run here, once
+ * as plain HTML in an element of their own over the root element, and their style in the head, drawn before any
+ * script has run and removed in the app's first frame (src/native/shellFirstPaint.web.ts). The module is built on its own with the app's settings and run here, once
  * per build; the gallery and other pages built with this configuration (the bench's floor) are left as they are.
  * @param {Record<string, string>} define the app's build-time constants
  */
@@ -287,7 +287,7 @@ function firstPaintInShell(define) {
         throw new Error(`The shell page has no ${rootElement} to draw into`);
       }
       return {
-        html: html.replace(rootElement, `<div id="root">${body}</div>`),
+        html: html.replace(rootElement, `${rootElement}${body}`),
         tags: [{ tag: 'style', children: style, injectTo: 'head' }],
       };
     },

@@ -3,6 +3,7 @@
  * first frame takes their place without moving anything.
  */
 import type { Page } from '@playwright/test';
+import { shellFirstPaintId } from '../src/sharedFacts.mjs';
 import { expect, test } from './fixtures';
 
 type Box = [number, number, number, number];
@@ -16,9 +17,9 @@ interface Look {
   watermark: Box | null;
 }
 
-/** Where the first screen's parts lie, in whichever markup the root holds. */
-function lookOfRoot(): Look {
-  const root = document.getElementById('root')!;
+/** Where the first screen's parts lie, in the markup that `rootId` holds (the app's root, or the shell's paint). */
+function lookOf(rootId: string): Look {
+  const root = document.getElementById(rootId)!;
   const centreOf = ([x, y, width, height]: Box): [number, number] => [
     Math.round(x + width / 2),
     Math.round(y + height / 2),
@@ -61,19 +62,20 @@ function lookOfRoot(): Look {
 
 /** The look before any script of the page has run, and in the frame that first holds the app's own markup. */
 async function looksAtTakeOver(page: Page, open: () => Promise<unknown>) {
+  // Taken in the task that removes the shell's paint, before the browser may paint the frame after it.
   await page.addInitScript(`(() => {
-    const lookOfRoot = ${lookOfRoot.toString()};
+    const lookOf = ${lookOf.toString()};
+    const shellId = ${JSON.stringify(shellFirstPaintId)};
     const seen = { shell: null, app: null };
     window.__firstPaintLooks = seen;
     document.addEventListener('readystatechange', () => {
       if (document.readyState === 'interactive' && seen.shell === null) {
-        seen.shell = lookOfRoot();
+        seen.shell = lookOf(shellId);
       }
     });
     new MutationObserver((changes, observer) => {
-      const root = document.getElementById('root');
-      if (root && root.childElementCount > 0 && !root.querySelector('.hp-first')) {
-        seen.app = lookOfRoot();
+      if (seen.shell !== null && !document.getElementById(shellId)) {
+        seen.app = lookOf('root');
         observer.disconnect();
       }
     }).observe(document, { childList: true, subtree: true });
@@ -104,7 +106,7 @@ test('before any script has run, the page shows the brand header and the loading
   await page.route('**/assets/*.js', () => undefined);
   await page.goto(`${app.url}/`, { waitUntil: 'commit' });
   await expect(page.getByText('Loading...')).toBeVisible();
-  const look = await page.evaluate(lookOfRoot);
+  const look = await page.evaluate(lookOf, shellFirstPaintId);
   expect(look.headerColour).toBe('rgb(199, 70, 0)');
   expect(look.logo?.[2]).toBeGreaterThan(0);
   expect(look.cog?.[2]).toBeGreaterThan(0);
@@ -135,7 +137,7 @@ for (const viewport of [
     expect(shell.header).not.toBeNull();
     // The image loader may take a frame to draw the watermark the shell showed; it comes in at its place.
     await expect
-      .poll(async () => (await page.evaluate(lookOfRoot)).watermark)
+      .poll(async () => (await page.evaluate(lookOf, 'root')).watermark)
       .toEqual(shell.watermark);
     // Within a point: the shell measures its text in the face the app draws it in, or in its stand-in.
     for (const key of (Object.keys(shell) as (keyof Look)[]).filter(

@@ -16,6 +16,12 @@ export const buildFilesPath = '/assets/';
  */
 export const storedPagesPath = '/local-puzzles/';
 
+/**
+ * The element of the shell page that holds its own first paint (web/firstPaint.ts) over the app's root element,
+ * until the app's first frame takes its place.
+ */
+export const shellFirstPaintId = 'hp-first';
+
 /** Cache Storage: every cache of the app starts with the prefix, so that a new version can drop an old one. */
 export const cacheNamePrefix = 'halcyon-';
 export const appShellCache = `${cacheNamePrefix}app-shell-v1`;

@@ -3,7 +3,7 @@
  * HTML and a few lines of style that the build writes into index.html, so that a start on a slow network shows
  * the app from the moment the page arrives rather than once its scripts have. Every value comes from where the
  * app's own screens take it (the theme, the header's options and measures, the loading view's look, the icons'
- * drawings), and the markup lays out as the app's first frame does, so that the app takes over, replacing it,
+ * drawings), and the markup lays out as the app's first frame does, so that the app takes over, removing it,
  * without a jump. Built and run by the build (vite.config.mjs), never in the browser.
  */
 import { getHeaderOptions } from '../src/app/getHeaderOptions';
@@ -21,6 +21,7 @@ import {
   settingsCog,
 } from '../src/theme/icons/headerDrawings';
 import { theme } from '../src/theme/theme';
+import { shellFirstPaintId } from '../src/sharedFacts.mjs';
 import { isRecord } from '../src/utils/isRecord';
 import { fontFaceRule, webFontFaces } from './fonts';
 
@@ -32,7 +33,10 @@ const headerTitleMargin = 16;
 export interface FirstPaint {
   /** The rules of a style element for the head. */
   style: string;
-  /** What the app's root element holds until the app draws into it. */
+  /**
+   * The element the page holds beside the app's root element, over it, until the app's first frame, drawn
+   * underneath, takes its place (src/native/shellFirstPaint.web.ts).
+   */
   body: string;
 }
 
@@ -150,7 +154,7 @@ export function firstPaint(): FirstPaint {
   // The app counts a window at least as wide as tall as landscape, and one at most the breakpoint wide as small.
   const style = [
     ...fonts,
-    `#root>.hp-first{position:relative;flex:1;display:flex;flex-direction:column;background:${look.backgroundColor}}`,
+    `#${shellFirstPaintId}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex;flex-direction:column;background:${look.backgroundColor}}`,
     `.hp-header{box-sizing:border-box;display:flex;flex-direction:row;align-items:stretch;background:${backgroundOf(
       portrait,
     )};padding-top:env(safe-area-inset-top,0px);height:calc(${headerHeight(
@@ -178,7 +182,7 @@ export function firstPaint(): FirstPaint {
     `@media (max-width:${smallMobileBreakpoint}px){.hp-logo{width:${smallLogo.width}px;height:${smallLogo.height}px}}`,
   ].join('\n');
   const body = [
-    '<div class="hp-first">',
+    `<div id="${shellFirstPaintId}">`,
     `<div class="hp-header"><div class="hp-side hp-start"></div><div class="hp-title">${logoSvg()}</div><div class="hp-side hp-end">${cogSvg()}</div></div>`,
     `<div class="hp-loading"><p>${textContent(
       defaultLoadingText,

@@ -7,6 +7,7 @@ import { installWebFonts } from './fonts';
 import { afterNextPaint } from '../src/utils/afterNextPaint';
 import { registerServiceWorker } from './registerServiceWorker';
 import { loadingWatermark } from '../src/controls/loadingViewLook';
+import { gridPainted } from '../src/native/gridPainted.web';
 
 installWebFonts(document);
 
@@ -24,18 +25,17 @@ AppRegistry.runApplication(appManifest.name, {
   rootTag: document.getElementById('root'),
 });
 
-const firstFrameDrawn = whenPainted();
-
 // The kind pictures are not fetched here: the grid's tiles ask for them once the grid is painted, so that
 // they never compete with the start's own requests. Nor does the service worker fetch what the page has not
 // loaded until the start is over: on a phone's network it would share the line with today's pages. Pages
 // that answer slowly hold the first refresh up to their time-outs; the worker does not wait for those.
 const LATEST_SERVICE_WORKER_START_MS = 15_000;
 
-registerServiceWorker(
-  firstFrameDrawn,
-  Promise.race([
-    firstRequestsEnded,
-    new Promise(resolve => setTimeout(resolve, LATEST_SERVICE_WORKER_START_MS)),
-  ]).then(whenPainted),
-);
+const startOver = Promise.race([
+  firstRequestsEnded,
+  new Promise(resolve => setTimeout(resolve, LATEST_SERVICE_WORKER_START_MS)),
+]).then(whenPainted);
+
+// A start that shows no grid (one at another address, or one with nothing to show) registers the first worker
+// once its start is over.
+registerServiceWorker(Promise.race([gridPainted, startOver]), startOver);

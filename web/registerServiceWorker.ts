@@ -1,7 +1,7 @@
 /**
  * Registers the service worker that serves the app offline. A start that no worker controls yet registers it
- * as soon as its first frame is drawn, long before the grid, so that the worker's script has arrived before
- * the network can go. Once the start's requests have ended and the screen after them is drawn, the page tells
+ * as soon as the grid is first painted, so that its script, its thread and its storage take nothing from the
+ * start and the script has arrived before a player could lose the network. Once the start's requests have ended and the screen after them is drawn, the page tells
  * the worker: its install then keeps the shell and the build files from what the page has loaded (the
  * browser's HTTP cache), which needs no network, so any start that drew its grid starts again offline, even
  * when the network went right after; and once installed, it takes the page over and stores from the network
@@ -52,11 +52,12 @@ function register(container: ServiceWorkerContainer) {
 }
 
 /**
- * Registers the worker as fits this start: `firstFrameDrawn` resolves once the app's first frame is painted,
- * `startOver` once the start's requests have ended and the screen after them is painted.
+ * Registers the worker as fits this start: `startDrawn` resolves once the start's first screen is painted (the
+ * grid, or whatever screen the start is over on), `startOver` once the start's requests have ended and the
+ * screen after them is painted.
  */
 export async function registerServiceWorker(
-  firstFrameDrawn: Promise<unknown>,
+  startDrawn: Promise<unknown>,
   startOver: Promise<unknown>,
 ): Promise<void> {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
@@ -69,7 +70,7 @@ export async function registerServiceWorker(
       await register(container);
       return;
     }
-    await firstFrameDrawn;
+    await startDrawn;
     const registration = await register(container);
     await startOver;
     const worker =

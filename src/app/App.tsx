@@ -19,7 +19,6 @@ import {
   instrumentationHandlers,
 } from '../analytics/instrumentationHandlers';
 import { InstrumentationProvider } from '../analytics/InstrumentationProvider';
-import { initialSafeArea } from '../native/initialSafeArea';
 import { STORYBOOK } from '../config';
 import { LoadingView } from '../controls/LoadingView';
 import { screenLayoutWithErrorBoundary } from '../controls/ScreenErrorBoundary';
@@ -47,6 +46,7 @@ import { keptQuery } from '../navigation/keptQuery';
 import { createLinking, documentTitle } from '../navigation/linking';
 import { SettingsStackInDrawer } from '../navigation/deferredScreens';
 import { MainStack } from './MainStack';
+import { ShellTakeOver } from './ShellTakeOver';
 import type {
   GalleryStackParams,
   RootStackParams,
@@ -113,7 +113,8 @@ function PuzzlesApp() {
               trouble={writeTrouble}
               notification={progressNotSavedNotification}
             />
-            <SafeAreaProvider initialMetrics={initialSafeArea}>
+            <SafeAreaProvider>
+              <ShellTakeOver />
               <RootStack.Navigator
                 screenLayout={screenLayoutWithErrorBoundary}
                 screenOptions={{ ...rootRouteOptions, presentation: 'modal' }}>

@@ -18,6 +18,7 @@ import {
   useInstrumentation,
 } from '../../analytics/InstrumentationProvider';
 import { loadDeferredScreens } from '../../navigation/deferredScreens';
+import { noteGridPainted } from '../../native/gridPainted';
 import type { MainInnerStackParams } from '../../navigation/MainStackParams';
 import { useDeviceInfo } from '../../device/useDeviceInfo';
 import { LoadingView } from '../../controls/LoadingView';
@@ -110,8 +111,16 @@ const CategoryGrid = memo(function SortedCategoryGrid({
 }: CategoryGridProps) {
   const { fireEvent } = useInstrumentation();
   const styles = getStyles(useTheme(), useDeviceInfo());
-  // The other screens' code is fetched once the grid is painted, behind the start's own requests.
-  useEffect(() => afterNextPaint(loadDeferredScreens), []);
+  // The other screens' code is fetched once the grid is painted, behind the start's own requests, and the
+  // host's own work starts then.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        loadDeferredScreens();
+        noteGridPainted();
+      }),
+    [],
+  );
   return (
     <ScrollView
       contentContainerStyle={styles.scrollContent}
