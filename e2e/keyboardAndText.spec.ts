@@ -192,6 +192,25 @@ test.describe('keys alone', () => {
         '1 of 4 squares filled',
       );
 
+      // An Escape the page dispatches itself is not the user's, and one the page cancels stays the page's.
+      await firstSquare.evaluate(square => {
+        square.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+        );
+        square.ownerDocument.addEventListener(
+          'keydown',
+          event => event.key === 'Escape' && event.preventDefault(),
+          { once: true },
+        );
+      });
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await expect(frame.getByRole('status')).toHaveText(
+        '2 of 4 squares filled',
+      );
+      await expect(player).toHaveCount(1);
+
       await page.keyboard.press('Escape');
       await expect(player).toHaveCount(0);
       // The same card, which now shows the move made.
