@@ -1,8 +1,15 @@
 // The browser build: the app's own code through react-native-web, bundled by Vite into dist/web (the
 // gallery start mode into dist/gallery).
-import { existsSync, readFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, defineConfig } from 'vite';
 import { webBuildDir } from './server/webBuildDir.mjs';
@@ -83,6 +90,14 @@ function requiredImages() {
   };
 }
 
+// `react-native` itself, not its deep paths, is react-native-web with the few names libraries need besides.
+const reactNativeAlias = [
+  {
+    find: /^react-native$/,
+    replacement: path.join(root, 'web/reactNativeWeb.ts'),
+  },
+];
+
 const PROP_TYPES_STAND_IN = '\0halcyon-deprecated-prop-types';
 
 /**
@@ -142,6 +157,10 @@ function buildClassicScript(
       rolldownOptions: {
         input: path.join(root, input),
         output: { format: 'iife', ...output },
+        // A module's exports stay, for the build to run it.
+        ...(output.format === 'es'
+          ? { preserveEntrySignatures: 'strict' }
+          : {}),
       },
     },
   });
@@ -219,6 +238,63 @@ function firstRequestInShell(define) {
 }
 
 /**
+ * Writes into the app's shell page its own first paint (web/firstPaint.ts): the brand header and the loading view
+ * as plain HTML inside the root element, and their style in the head, drawn before any script has run and
+ * replaced by the app's first frame. The module is built on its own with the app's settings and run here, once
+ * per build; the gallery and other pages built with this configuration (the bench's floor) are left as they are.
+ * @param {Record<string, string>} define the app's build-time constants
+ */
+function firstPaintInShell(define) {
+  const shell = path.join(root, 'web/index.html');
+  /** @type {Promise<{ style: string, body: string }> | undefined} */
+  let drawn;
+  async function draw() {
+    const output = await buildClassicScript('web/firstPaint.ts', {
+      config: {
+        logLevel: 'warn',
+        define,
+        plugins: [requiredImages()],
+        resolve: { extensions, alias: reactNativeAlias },
+      },
+      build: { write: false },
+      output: { format: 'es' },
+    });
+    const [chunk] = (Array.isArray(output) ? output[0] : output).output;
+    const dir = mkdtempSync(path.join(tmpdir(), 'halcyon-first-paint-'));
+    try {
+      const file = path.join(dir, 'firstPaint.mjs');
+      writeFileSync(file, chunk.code);
+      const module = await import(pathToFileURL(file).href);
+      return module.firstPaint();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+  return {
+    name: 'halcyon-first-paint-in-shell',
+    apply: 'build',
+    async transformIndexHtml(html, context) {
+      if (
+        process.env.STORYBOOK === 'true' ||
+        path.resolve(context.filename) !== shell
+      ) {
+        return html;
+      }
+      drawn ??= draw();
+      const { style, body } = await drawn;
+      const rootElement = '<div id="root"></div>';
+      if (!html.includes(rootElement)) {
+        throw new Error(`The shell page has no ${rootElement} to draw into`);
+      }
+      return {
+        html: html.replace(rootElement, `<div id="root">${body}</div>`),
+        tags: [{ tag: 'style', children: style, injectTo: 'head' }],
+      };
+    },
+  };
+}
+
+/**
  * The three large libraries of the first screen each in a script of their own: the browser compiles scripts side
  * by side, away from the page's thread, so four scripts of the first screen are ready sooner than one of the four
  * together (a start's first paint came about 40 ms sooner on loopback, and a phone's warm start's about 150 ms).
@@ -258,15 +334,11 @@ export default defineConfig(({ mode }) => {
       react(),
       serviceWorkerBuild(),
       firstRequestInShell(define),
+      firstPaintInShell(define),
     ],
     resolve: {
       extensions,
-      alias: [
-        {
-          find: /^react-native$/,
-          replacement: path.join(root, 'web/reactNativeWeb.ts'),
-        },
-      ],
+      alias: reactNativeAlias,
     },
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions } },

@@ -80,8 +80,9 @@ test('the first screen is drawn before the service worker is registered, which t
       navigator.serviceWorker,
     );
     navigator.serviceWorker.register = (...args) => {
+      // The app's own header, not the shell page's drawing of it.
       seen.drawnBeforeWorker =
-        document.getElementById('root')!.childElementCount > 0;
+        document.querySelector('[aria-label="settings-button"]') !== null;
       return register(...args);
     };
   });

@@ -27,7 +27,11 @@ export const webFontFaces: readonly WebFontFace[] = [
 ];
 
 // A registered name is one face, as on the phones: every weight asked for maps to the same file.
-function fontFaceRule({ name, url, featureSettings }: WebFontFace): string {
+export function fontFaceRule({
+  name,
+  url,
+  featureSettings,
+}: WebFontFace): string {
   const features = featureSettings
     ? ` font-feature-settings: ${featureSettings};`
     : '';

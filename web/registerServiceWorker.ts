@@ -1,11 +1,16 @@
 /**
- * Registers the service worker that serves the app offline. The host registers it once the first refresh's
- * requests have ended and the screen after them is drawn, so that its install (which stores every file of the
- * build) never holds up the start. The first refresh does not need it: the puzzle repository stores pages in
- * Cache Storage itself, and the player reads them from there. Never fails: without a worker the app runs, only
- * not offline.
+ * Registers the service worker that serves the app offline. A start that no worker controls yet registers it
+ * as soon as its first frame is drawn, long before the grid, so that the worker's script has arrived before
+ * the network can go. Once the start's requests have ended and the screen after them is drawn, the page tells
+ * the worker: its install then keeps the shell and the build files from what the page has loaded (the
+ * browser's HTTP cache), which needs no network, so any start that drew its grid starts again offline, even
+ * when the network went right after; and once installed, it takes the page over and stores from the network
+ * what the shell still lacks. Neither shares the start's disk or a phone's line with today's pages. A start
+ * under a worker only has the browser look for a new one then. Never fails: without a worker the app runs,
+ * only not offline.
  */
 import { buildFilesPath } from '../src/sharedFacts.mjs';
+import { COMPLETE_SHELL_MESSAGE } from './serviceWorker/shellFiles';
 
 // Built with the app (web/serviceWorker/), at the root so that it may control every address of the origin.
 const SERVICE_WORKER_URL = '/serviceWorker.js';
@@ -23,7 +28,7 @@ function untilControlled(container: ServiceWorkerContainer): Promise<void> {
 }
 
 /**
- * The build files this page loaded before the worker took over went past it. Its install keeps every file the
+ * The build files this page loaded before the worker took over went past it. The worker keeps every file the
  * shell and its scripts name; any other one, asked for again now, comes from the browser's cache through the
  * worker, which keeps it for an offline start.
  */
@@ -42,18 +47,36 @@ function handLoadedFilesToWorker(): Promise<unknown> {
   return Promise.allSettled([...files].map(file => fetch(file)));
 }
 
-export async function registerServiceWorker(): Promise<void> {
+function register(container: ServiceWorkerContainer) {
+  return container.register(SERVICE_WORKER_URL, { scope: '/' });
+}
+
+/**
+ * Registers the worker as fits this start: `firstFrameDrawn` resolves once the app's first frame is painted,
+ * `startOver` once the start's requests have ended and the screen after them is painted.
+ */
+export async function registerServiceWorker(
+  firstFrameDrawn: Promise<unknown>,
+  startOver: Promise<unknown>,
+): Promise<void> {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
     return;
   }
   const container = navigator.serviceWorker;
   try {
-    const alreadyControlled = container.controller !== null;
-    await container.register(SERVICE_WORKER_URL, { scope: '/' });
-    if (!alreadyControlled) {
-      await untilControlled(container);
-      await handLoadedFilesToWorker();
+    if (container.controller !== null) {
+      await startOver;
+      await register(container);
+      return;
     }
+    await firstFrameDrawn;
+    const registration = await register(container);
+    await startOver;
+    const worker =
+      registration.installing ?? registration.waiting ?? registration.active;
+    worker?.postMessage(COMPLETE_SHELL_MESSAGE);
+    await untilControlled(container);
+    await handLoadedFilesToWorker();
   } catch (error) {
     console.warn('Offline puzzles are unavailable', error);
   }

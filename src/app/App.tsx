@@ -19,6 +19,7 @@ import {
   instrumentationHandlers,
 } from '../analytics/instrumentationHandlers';
 import { InstrumentationProvider } from '../analytics/InstrumentationProvider';
+import { initialSafeArea } from '../native/initialSafeArea';
 import { STORYBOOK } from '../config';
 import { LoadingView } from '../controls/LoadingView';
 import { screenLayoutWithErrorBoundary } from '../controls/ScreenErrorBoundary';
@@ -112,7 +113,7 @@ function PuzzlesApp() {
               trouble={writeTrouble}
               notification={progressNotSavedNotification}
             />
-            <SafeAreaProvider>
+            <SafeAreaProvider initialMetrics={initialSafeArea}>
               <RootStack.Navigator
                 screenLayout={screenLayoutWithErrorBoundary}
                 screenOptions={{ ...rootRouteOptions, presentation: 'modal' }}>

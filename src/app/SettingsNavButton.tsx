@@ -13,6 +13,7 @@ import type {
 } from '../navigation/MainStackParams';
 import type { RootStackParams } from '../navigation/RootStackParams';
 import { useDeviceInfo } from '../device/useDeviceInfo';
+import { settingsIcon } from './headerLayout';
 
 type SettingsNavigation = CompositeNavigationProp<
   StackNavigationProp<MainInnerStackParams>,
@@ -46,7 +47,12 @@ export function SettingsNavButton() {
       accessibilityLabel="settings-button"
       onPress={openSettings}
       style={styles.touchArea}>
-      <Icon iconName="cog" width={22} height={22} color="white" />
+      <Icon
+        iconName="cog"
+        width={settingsIcon.size}
+        height={settingsIcon.size}
+        color={settingsIcon.color}
+      />
     </TouchableOpacity>
   );
 }

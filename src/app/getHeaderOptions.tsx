@@ -2,9 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { CompiledTheme } from '../theme/themeTypes';
 import { formatSize } from '../device/formatSize';
 import type { DeviceInfo } from '../device/useDeviceInfo';
-
-/** A compact header in landscape leaves more of the short side to the puzzles. */
-const landscapeHeaderHeight = 60;
+import { landscapeHeaderHeight } from './headerLayout';
 
 /** The brand header that every main-stack screen shares; rebuilt whenever the window changes. */
 export function getHeaderOptions(

@@ -1,8 +1,8 @@
 import { useWindowDimensions } from 'react-native';
 import { isTabletDevice } from '../native/isTabletDevice';
+import { smallMobileBreakpoint } from './smallMobileBreakpoint';
 
-/** Windows at most this wide (in points) lay out as small phones. */
-export const smallMobileBreakpoint = 375;
+export { smallMobileBreakpoint };
 
 export type DeviceInfo = {
   isTablet: boolean;

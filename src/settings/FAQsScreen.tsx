@@ -1,7 +1,7 @@
 import React from 'react';
-import { WebView } from '../controls/WebView';
+import { InformationPage } from './InformationPage';
 import { faqsAddress } from './publisherPageAddresses';
 
 export function FAQsScreen() {
-  return <WebView uri={faqsAddress} />;
+  return <InformationPage uri={faqsAddress} />;
 }

@@ -1,7 +1,7 @@
 import React from 'react';
-import { WebView } from '../controls/WebView';
+import { InformationPage } from './InformationPage';
 import { privacyPolicyAddress } from './publisherPageAddresses';
 
 export function PrivacyPolicyScreen() {
-  return <WebView uri={privacyPolicyAddress} />;
+  return <InformationPage uri={privacyPolicyAddress} />;
 }

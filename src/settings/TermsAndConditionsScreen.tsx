@@ -1,7 +1,7 @@
 import React from 'react';
-import { WebView } from '../controls/WebView';
+import { InformationPage } from './InformationPage';
 import { termsAndConditionsAddress } from './publisherPageAddresses';
 
 export function TermsAndConditionsScreen() {
-  return <WebView uri={termsAndConditionsAddress} />;
+  return <InformationPage uri={termsAndConditionsAddress} />;
 }

@@ -22,15 +22,50 @@ function fetchFresh(fetcher: Fetcher, path: string): Promise<Response> {
   });
 }
 
-async function fetchKeepable(
-  fetcher: Fetcher,
-  path: string,
-): Promise<Response> {
-  const response = await fetchFresh(fetcher, path);
+function keepable(path: string, response: Response): Response {
   if (!isKeepable(response)) {
     throw new Error(`${path} answered ${response.status}`);
   }
   return response;
+}
+
+async function fetchKeepable(
+  fetcher: Fetcher,
+  path: string,
+): Promise<Response> {
+  return keepable(path, await fetchFresh(fetcher, path));
+}
+
+/**
+ * A build file's address never holds anything else, so the copy the browser's HTTP cache holds (the one the
+ * page loaded) is as good as the server's, and costs no network.
+ */
+async function fetchBuildFile(
+  fetcher: Fetcher,
+  path: string,
+): Promise<Response> {
+  return keepable(
+    path,
+    await networkWithTimeout(fetcher, path, answerStartTimeoutMs, {
+      cache: 'force-cache',
+    }),
+  );
+}
+
+/** The browser's HTTP cache copy of a build file, or nothing: the network is not asked. */
+async function cachedBuildFile(
+  fetcher: Fetcher,
+  path: string,
+): Promise<Response | undefined> {
+  try {
+    const response = await fetcher(path, {
+      cache: 'only-if-cached',
+      mode: 'same-origin',
+    });
+    return isKeepable(response) ? response : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 function pathsOf(requests: readonly Request[]): string[] {
@@ -38,43 +73,53 @@ function pathsOf(requests: readonly Request[]): string[] {
 }
 
 /**
+ * Which build files must be there for the shell to be kept: every one the shell names and, through its scripts
+ * and style sheets, every one those name (`all`); or only those the shell page loads itself, the rest kept
+ * where the browser's HTTP cache already holds them (`start`).
+ */
+type Needed = 'all' | 'start';
+
+/**
  * Stores the build files the shell page needs that the cache does not hold yet: those the page names, and
- * those its scripts and style sheets name. All or nothing: one that fails fails the whole.
+ * those its scripts and style sheets name, and so on. All or nothing for those that are needed: one that
+ * fails fails the whole. Gives every build file the shell names, stored or not.
  */
 async function storeBuildFiles(
   cache: Cache,
   html: string,
   fetcher: Fetcher,
+  needed: Needed = 'all',
 ): Promise<Set<string>> {
   const kept = new Set(pathsOf(await cache.keys()));
-  const named = buildFilesOf(html);
+  const startFiles = buildFilesOf(html);
+  const named = new Set(startFiles);
   const fetched = new Map<string, Response>();
-  await Promise.all(
-    [...named].map(async path => {
-      const response = kept.has(path)
-        ? await cache.match(path)
-        : await fetchKeepable(fetcher, path);
-      if (!response) {
-        return;
-      }
-      if (!kept.has(path)) {
-        fetched.set(path, response.clone());
-      }
-      if (mayNameBuildFiles(path)) {
-        buildFilesNamedIn(await response.text()).forEach(file =>
-          named.add(file),
-        );
-      }
-    }),
-  );
-  const further = [...named].filter(
-    path => !kept.has(path) && !fetched.has(path),
-  );
-  await Promise.all(
-    further.map(async path =>
-      fetched.set(path, await fetchKeepable(fetcher, path)),
-    ),
-  );
+  const read = async (path: string): Promise<Response | undefined> => {
+    if (kept.has(path)) {
+      return cache.match(path);
+    }
+    const response =
+      needed === 'all' || startFiles.has(path)
+        ? await fetchBuildFile(fetcher, path)
+        : await cachedBuildFile(fetcher, path);
+    if (response) {
+      fetched.set(path, response.clone());
+    }
+    return response;
+  };
+  let round = [...startFiles];
+  while (round.length > 0) {
+    const found = await Promise.all(
+      round.map(async path => {
+        const response = await read(path);
+        return response && mayNameBuildFiles(path)
+          ? [...buildFilesNamedIn(await response.text())]
+          : [];
+      }),
+    );
+    round = [...new Set(found.flat())].filter(path => !named.has(path));
+    round.forEach(path => named.add(path));
+  }
   await Promise.all(
     [...fetched].map(([path, response]) => cache.put(path, response)),
   );
@@ -95,8 +140,9 @@ async function storeShellPage(
   response: Response,
   html: string,
   fetcher: Fetcher,
+  needed: Needed = 'all',
 ): Promise<void> {
-  const current = await storeBuildFiles(cache, html, fetcher);
+  const current = await storeBuildFiles(cache, html, fetcher, needed);
   await cache.put(APP_SHELL_KEY, response);
   await dropStaleBuildFiles(cache, current);
 }
@@ -153,4 +199,35 @@ export async function storeShell(
   await storeInstallFiles(cache, html, fetcher, origin).catch(error =>
     console.warn('The manifest and icons are not kept offline', error),
   );
+}
+
+function isHtml(response: Response): boolean {
+  return /^\s*text\/html\b/i.test(response.headers.get('content-type') ?? '');
+}
+
+/**
+ * The first worker, installed while the page that registered it is still starting: stores the shell from what
+ * that page already holds, its own document (by the address it was opened at) and the build files it loaded,
+ * all from the browser's HTTP cache, so that the install needs no network and does not compete with the start
+ * for it. A start whose network goes once its grid shows can then start again offline. The files the page has
+ * not loaded yet (pictures not shown, screens not opened) are left for `storeShell` once the start is over.
+ * Fails when the browser's cache does not hold what the shell needs to start.
+ */
+export async function storeShellFromPage(
+  cache: Cache,
+  fetcher: Fetcher,
+  pageAddresses: readonly string[],
+): Promise<void> {
+  for (const address of pageAddresses) {
+    const response = await fetcher(address, {
+      cache: 'only-if-cached',
+      mode: 'same-origin',
+    }).catch(() => undefined);
+    if (response && isKeepable(response) && isHtml(response)) {
+      const html = await response.clone().text();
+      await storeShellPage(cache, response, html, fetcher, 'start');
+      return;
+    }
+  }
+  throw new Error('The browser holds no copy of the shell page');
 }

@@ -5,9 +5,15 @@
  * browser's puzzle repository (src/native/PuzzleRepository.web.ts) keeps them.
  */
 import { answerStartTimeoutMs } from '../../src/utils/networkTimeouts';
-import { keepShellPage, storeShell } from './appShell';
+import { keepShellPage, storeShell, storeShellFromPage } from './appShell';
 import { type Route, routeOf } from './routes';
-import { APP_SHELL_CACHE, APP_SHELL_KEY, cachesToDrop } from './shellFiles';
+import {
+  APP_SHELL_CACHE,
+  APP_SHELL_KEY,
+  COMPLETE_SHELL_MESSAGE,
+  cachesToDrop,
+  isAppPage,
+} from './shellFiles';
 import {
   type Fetcher,
   cacheFirst,
@@ -75,35 +81,115 @@ async function answer(event: FetchEvent, route: Route): Promise<Response> {
   }
 }
 
+/** The addresses the app's own windows were opened at, whether or not this worker controls them yet. */
+async function appPageAddresses(): Promise<string[]> {
+  const windows = await worker.clients.matchAll({
+    type: 'window',
+    includeUncontrolled: true,
+  });
+  return windows
+    .map(client => new URL(client.url))
+    .filter(
+      url => url.origin === worker.location.origin && isAppPage(url.pathname),
+    )
+    .map(url => url.href);
+}
+
+/** The shell, the files it needs and the installed app's files, from the network where the page lacks them. */
+function completeShell(): Promise<void> {
+  return caches
+    .open(APP_SHELL_CACHE)
+    .then(cache => storeShell(cache, network, worker.location.origin));
+}
+
+/**
+ * How long the first worker's install waits for its page to say that its start is over. The page says so once
+ * the start's requests have ended, at the latest 15 seconds in; a page closed before then says nothing.
+ */
+const LATEST_PAGE_START_MS = 30_000;
+
+/** Opens the first worker's install; set while it waits. */
+let pageStartIsOver: (() => void) | undefined;
+
+/** Settles once this worker is active (at once where the browser cannot tell), or will never be. */
+function untilActive(): Promise<void> {
+  const self = worker.serviceWorker as ServiceWorker | undefined;
+  if (!self || self.state === 'activated') {
+    return Promise.resolve();
+  }
+  return new Promise(resolve => {
+    const check = () => {
+      if (self.state === 'activated' || self.state === 'redundant') {
+        self.removeEventListener('statechange', check);
+        resolve();
+      }
+    };
+    self.addEventListener('statechange', check);
+  });
+}
+
 worker.addEventListener('install', event => {
   worker.skipWaiting();
+  // The first worker is registered as its page starts, and keeps the shell from what the page has loaded once
+  // the start is over: its reads and writes then take nothing from the start, and need no network. A later one
+  // (a new build) fetches the new shell, as the page that registered it runs the earlier one.
+  const isFirstWorker = worker.registration.active === null;
+  const startOver = () =>
+    new Promise<void>(resolve => {
+      const timer = setTimeout(resolve, LATEST_PAGE_START_MS);
+      pageStartIsOver = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
   event.waitUntil(
-    caches
-      .open(APP_SHELL_CACHE)
-      .then(cache => storeShell(cache, network, worker.location.origin))
+    (isFirstWorker
+      ? startOver()
+          .then(() =>
+            Promise.all([caches.open(APP_SHELL_CACHE), appPageAddresses()]),
+          )
+          .then(([cache, pages]) => storeShellFromPage(cache, network, pages))
+      : completeShell()
+    )
       .catch(error =>
         console.warn('The app will not start offline until reloaded', error),
-      ),
+      )
+      .finally(() => {
+        pageStartIsOver = undefined;
+      }),
   );
 });
 
 worker.addEventListener('activate', event => {
-  // Take over the page that registered the worker, so its first refresh already stores playable pages; and
-  // let go of the caches that earlier versions of the app kept under other names.
+  // Let go of the caches that earlier versions of the app kept under other names. The page that registered the
+  // first worker is taken over once its start is over (below): until then its requests go past the worker.
   event.waitUntil(
-    Promise.all([
-      worker.clients.claim(),
-      caches
-        .keys()
-        .then(names =>
-          Promise.all(
-            cachesToDrop(names, [APP_SHELL_CACHE, PUZZLE_PAGES_CACHE]).map(
-              name => caches.delete(name),
-            ),
+    caches
+      .keys()
+      .then(names =>
+        Promise.all(
+          cachesToDrop(names, [APP_SHELL_CACHE, PUZZLE_PAGES_CACHE]).map(name =>
+            caches.delete(name),
           ),
         ),
-    ]),
+      ),
   );
+});
+
+worker.addEventListener('message', event => {
+  // Sent by a page of the app once its start is over: nothing it could ask for here harms a page. The page is
+  // taken over once the shell is whole, or as whole as the network let it be.
+  if (event.data === COMPLETE_SHELL_MESSAGE) {
+    pageStartIsOver?.();
+    event.waitUntil(
+      untilActive()
+        .then(completeShell)
+        .catch(error =>
+          console.warn('The shell is kept only as the page loaded it', error),
+        )
+        .then(() => worker.clients.claim()),
+    );
+  }
 });
 
 worker.addEventListener('fetch', event => {

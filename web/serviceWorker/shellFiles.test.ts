@@ -40,6 +40,16 @@ test.each([
     '@font-face{src:url(/assets/cabin-500-If.woff2)format("woff2")}',
     ['/assets/cabin-500-If.woff2'],
   ],
+  [
+    'a bundle, with the scripts it loads later',
+    'm.f=["assets/SettingsStack-D5.js","assets/react-dom-p.js"]',
+    ['/assets/SettingsStack-D5.js', '/assets/react-dom-p.js'],
+  ],
+  [
+    'a bundle, with addresses of other origins',
+    'a=`https://cdn.test/assets/a-1.png`,b="//cdn.test/assets/b.js"',
+    [],
+  ],
   ['the folder alone', 'const BUILD_FILES_PATH=`/assets/`;', []],
 ])('the build files %s names', (_name, text, files) => {
   expect([...buildFilesNamedIn(text)].sort()).toEqual(files);

@@ -17,6 +17,12 @@ export const APP_SHELL_KEY = '/index.html';
 
 export const MANIFEST_PATH = '/manifest.webmanifest';
 
+/**
+ * What a page of the app posts to the worker once its start is over: the worker then takes the page over and
+ * stores what the shell lacks (the files the start did not load, the manifest and icons) from the network.
+ */
+export const COMPLETE_SHELL_MESSAGE = 'halcyon-complete-shell';
+
 const BUILD_FILES_PATH: string = buildFilesPath;
 const ICONS_PATH = '/icons/';
 
@@ -66,9 +72,15 @@ function literally(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 }
 
-/** A build file's path where a script or a style sheet names it: in quotes, `url()`, or before a query. */
+/**
+ * A build file's name where a script or a style sheet names it: in quotes, `url()`, or before a query; with the
+ * folder's leading slash, or without it where a script names the files it loads later after the base. Not in
+ * an address of another origin that happens to have such a folder.
+ */
 const namedBuildFile = new RegExp(
-  `${literally(BUILD_FILES_PATH)}[\\w.-]+\\.\\w+(?=["'\`)?#\\s])`,
+  `(?<![\\w./-])/?${literally(
+    BUILD_FILES_PATH.replace(/^\//, ''),
+  )}([\\w.-]+\\.\\w+)(?=["'\`)?#\\s])`,
   'g',
 );
 
@@ -78,11 +90,18 @@ export function mayNameBuildFiles(pathname: string): boolean {
 }
 
 /**
- * The build files a script or a style sheet names: the fonts a style sheet loads and the pictures a script
- * shows are not in the shell page, and a start with the network off needs them too.
+ * The build files a script or a style sheet names: the fonts a style sheet loads, the pictures a script shows
+ * and the scripts it loads later (named after the base, without the leading slash) are not in the shell page,
+ * and a start with the network off needs them too. An address of another origin that happens to hold an
+ * `assets/` folder names nothing.
  */
 export function buildFilesNamedIn(text: string): Set<string> {
-  return new Set(Array.from(text.matchAll(namedBuildFile), ([path]) => path));
+  return new Set(
+    Array.from(
+      text.matchAll(namedBuildFile),
+      ([, name]) => `${BUILD_FILES_PATH}${name}`,
+    ),
+  );
 }
 
 /** The icons the shell page and the manifest name, kept so that an installed app opens offline whole. */
