@@ -141,7 +141,7 @@ test.describe(`addresses on a phone (${phone.width}×${phone.height})`, () => {
     expect(faults).toEqual([]);
   });
 
-  test('the no-state screen has its address and title, and the worker starts the app offline at a deep address', async ({
+  test('the no-state screen has its address and title, and the worker starts the app offline at a deep address or an unknown one', async ({
     app,
     page,
     server,
@@ -169,6 +169,10 @@ test.describe(`addresses on a phone (${phone.width}×${phone.height})`, () => {
     await expect(sortMenu(page)).toBeVisible();
     await page.goto(`${app.url}/settings/licenses?device=phone`);
     await expect(heading(page, 'Software licenses')).toBeVisible();
+    // An address the app does not know lands on the grid offline too, not on the browser's error page.
+    await page.goto(`${app.url}/nowhere/at/all?device=phone`);
+    await expect(sudokuCard(page)).toBeVisible();
+    await expectAt(app, '/', 'phone', 'Halcyon Puzzles');
     await context.setOffline(false);
   });
 });

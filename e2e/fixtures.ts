@@ -114,4 +114,24 @@ export class AppDriver {
   }
 }
 
+/** A puzzle's card in a list, found by the title its name starts with. */
+export const cardOf = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}`) });
+
+/** Opens the sudoku list from the grid, and waits until its menus are drawn. */
+export async function openSudokuList(page: Page) {
+  await page.getByRole('button', { name: /^Sudoku/ }).click();
+  await expect(
+    page.getByRole('button', { name: 'sort-menu-button' }),
+  ).toBeVisible();
+}
+
+/** One puzzle's record as the app stored it, if it did. */
+export async function storedRecord(
+  app: AppDriver,
+  id: string,
+): Promise<StoredRecord | undefined> {
+  return (await app.storedState())?.puzzles[id];
+}
+
 export { expect };

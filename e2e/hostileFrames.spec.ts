@@ -91,6 +91,7 @@ window.addEventListener('message', function (event) {
   var port = event.ports && event.ports[0];
   if (!port) { return; }
   console.log('moved page got a port');
+  console.log('moved page answers with ' + JSON.stringify(token));
   port.postMessage({ source: '${pageBridgeSource}', kind: 'hello', token: token });
   port.postMessage({ source: '${pageBridgeSource}', kind: 'message',
     data: JSON.stringify({ payload: { status: 'completed', time: 5 } }) });
@@ -370,7 +371,12 @@ for (const worker of ['allow', 'block'] as const) {
         await page.waitForTimeout(500);
         expect((await record())?.status).toBe('unopened');
         if (answer === 'one read from its own document') {
-          expect(lines).toContain('the page found the secret: [null,null]');
+          // What the page found, as the document it moved to answers with it: the page's own line may be lost
+          // with its frame, which it leaves at once.
+          expect(lines).toContain('moved page answers with ""');
+          expect(
+            lines.filter(line => line.startsWith('the page found the secret')),
+          ).not.toContainEqual(expect.stringMatching(/[0-9a-f]{32}/));
         }
       });
     }

@@ -5,17 +5,14 @@
  */
 import type { Frame, Page } from '@playwright/test';
 import { pageBridgeSource } from '../src/sharedFacts.mjs';
-import { expect, test, type AppDriver, type StoredRecord } from './fixtures';
-
-const cardOf = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${title}`) });
-
-async function storedRecord(
-  app: AppDriver,
-  id: string,
-): Promise<StoredRecord | undefined> {
-  return (await app.storedState())?.puzzles[id];
-}
+import {
+  cardOf,
+  expect,
+  openSudokuList,
+  storedRecord,
+  test,
+  type AppDriver,
+} from './fixtures';
 
 /** The app's faults that reach the page: a blank app shows one of these first. */
 function collectFaults(page: Page): string[] {
@@ -23,13 +20,6 @@ function collectFaults(page: Page): string[] {
   page.on('pageerror', error => faults.push(error.message));
   page.on('crash', () => faults.push('the page crashed'));
   return faults;
-}
-
-async function openSudokuList(page: Page) {
-  await page.getByRole('button', { name: /^Sudoku/ }).click();
-  await expect(
-    page.getByRole('button', { name: 'sort-menu-button' }),
-  ).toBeVisible();
 }
 
 /** Today's sudoku puzzles as the app stored them: ids and titles. */

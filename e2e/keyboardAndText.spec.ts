@@ -155,6 +155,71 @@ test.describe('keys alone', () => {
       await expect(page.getByLabel('sort-menu-button')).toBeVisible();
     });
 
+    test('Escape pressed inside the puzzle page closes the player too, and the focus returns to the card', async ({
+      app,
+      page,
+    }) => {
+      await app.open('?device=phone');
+      await expect(card(page, /^Sudoku/)).toBeVisible();
+      await tabTo(page, /^SudokuView all/);
+      await page.keyboard.press('Enter');
+      await expect(page.getByLabel('sort-menu-button')).toBeVisible();
+
+      await tabTo(page, /^Sudoku Mild/);
+      const opener = (await focused(page)).name;
+      expect(opener).toMatch(/Start puzzle$/);
+      await page.keyboard.press('Enter');
+      const player = page.getByRole('region', { name: /^Sudoku Mild/ });
+      await expect(player).toBeFocused();
+      const frame = page.frameLocator('iframe');
+      const firstSquare = frame.getByRole('button', { name: 'Square 1' });
+      await expect(firstSquare).toBeVisible();
+
+      // Into the page, where the app's window no longer sees the keys, and a move on its grid.
+      for (let presses = 0; presses < 10; presses++) {
+        await page.keyboard.press('Tab');
+        if (
+          await firstSquare.evaluate(
+            square => square === document.activeElement,
+          )
+        ) {
+          break;
+        }
+      }
+      await expect(firstSquare).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(frame.getByRole('status')).toHaveText(
+        '1 of 4 squares filled',
+      );
+
+      // An Escape the page dispatches itself is not the user's, and one the page cancels stays the page's.
+      await firstSquare.evaluate(square => {
+        square.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+        );
+        square.ownerDocument.addEventListener(
+          'keydown',
+          event => event.key === 'Escape' && event.preventDefault(),
+          { once: true },
+        );
+      });
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await expect(frame.getByRole('status')).toHaveText(
+        '2 of 4 squares filled',
+      );
+      await expect(player).toHaveCount(1);
+
+      await page.keyboard.press('Escape');
+      await expect(player).toHaveCount(0);
+      // The same card, which now shows the move made.
+      await expect
+        .poll(async () => (await focused(page)).name)
+        .toBe(opener.replace(/Start puzzle$/, 'In progress'));
+      await expect(page.getByLabel('sort-menu-button')).toBeVisible();
+    });
+
     test('the sort menu is a named window whose Tab order holds only its options, and Escape closes it', async ({
       app,
       page,

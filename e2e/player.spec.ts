@@ -3,16 +3,16 @@ import { startServer } from '../server/startServer.mjs';
 import { formatSecondsToHHMMSS } from '../src/screens/puzzleList/formatSecondsToHHMMSS';
 import { pageBridgeSource } from '../src/sharedFacts.mjs';
 import { buildWebVariant, webVariantDir } from './buildWebVariant';
-import { AppDriver, expect, test } from './fixtures';
-
-async function storedRecord(app: AppDriver, id: string) {
-  return (await app.storedState())?.puzzles[id];
-}
+import {
+  AppDriver,
+  cardOf,
+  expect,
+  openSudokuList,
+  storedRecord,
+  test,
+} from './fixtures';
 
 const puzzlePage = (page: Page) => page.frameLocator('iframe');
-
-const cardOf = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${title}`) });
 
 /** Fills every square of the demo puzzle; the page reports each move and the completion. */
 async function solve(frame: FrameLocator) {
@@ -20,13 +20,6 @@ async function solve(frame: FrameLocator) {
     await frame.getByRole('button', { name: `Square ${square}` }).click();
   }
   await expect(frame.getByRole('status')).toContainText('Solved in');
-}
-
-async function openSudokuList(page: Page) {
-  await page.getByRole('button', { name: /^Sudoku/ }).click();
-  await expect(
-    page.getByRole('button', { name: 'sort-menu-button' }),
-  ).toBeVisible();
 }
 
 test.describe('the puzzle player', () => {

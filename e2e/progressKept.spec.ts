@@ -3,21 +3,18 @@
  * that holds an older copy of it.
  */
 import type { FrameLocator, Page } from '@playwright/test';
-import { AppDriver, expect, test, type StoredState } from './fixtures';
+import {
+  AppDriver,
+  cardOf,
+  expect,
+  openSudokuList,
+  test,
+  type StoredState,
+} from './fixtures';
 
 const troubleTitle = 'Unable to save progress';
 
 const puzzlePage = (page: Page) => page.frameLocator('iframe');
-
-const cardOf = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${title}`) });
-
-async function openSudokuList(page: Page) {
-  await page.getByRole('button', { name: /^Sudoku/ }).click();
-  await expect(
-    page.getByRole('button', { name: 'sort-menu-button' }),
-  ).toBeVisible();
-}
 
 async function openPuzzle(page: Page, title: string): Promise<FrameLocator> {
   await cardOf(page, title).click();

@@ -1,14 +1,17 @@
 import type { Page } from '@playwright/test';
 import { completionHistoryStorageKey } from '../src/data/completionHistoryStorageKey';
-import { expect, test, type AppDriver } from './fixtures';
+import {
+  cardOf,
+  expect,
+  openSudokuList,
+  test,
+  type AppDriver,
+} from './fixtures';
 
 const devices = [
   { name: 'phone', viewport: { width: 375, height: 812 } },
   { name: 'tablet', viewport: { width: 1024, height: 768 } },
 ] as const;
-
-const cardOf = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${title}`) });
 
 const pageTitle = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true });
@@ -16,13 +19,6 @@ const pageTitle = (page: Page, title: string) =>
 /** A figure's tile: its value above its label. */
 const figure = (page: Page, label: string) =>
   page.getByText(label, { exact: true }).locator('..');
-
-async function openSudokuList(page: Page) {
-  await page.getByRole('button', { name: /^Sudoku/ }).click();
-  await expect(
-    page.getByRole('button', { name: 'sort-menu-button' }),
-  ).toBeVisible();
-}
 
 async function openStatistics(page: Page) {
   await page.getByRole('button', { name: 'settings-button' }).first().click();

@@ -14,6 +14,10 @@ import {
   loadingWatermark,
 } from '../src/controls/loadingViewLook';
 import { smallMobileBreakpoint } from '../src/device/smallMobileBreakpoint';
+import {
+  largestTextScale,
+  usualRootTextSize,
+} from '../src/native/textScaleLimits';
 import type { DeviceInfo } from '../src/device/useDeviceInfo';
 import { compileTheme } from '../src/theme/compileTheme';
 import {
@@ -124,10 +128,12 @@ function pictureOf(source: unknown): {
 
 /**
  * A font size of the theme as the browser draws the app's text: grown with the browser's text size, as the app
- * grows it (src/native/textScale.web.ts: the root element's size against the usual 16 px, at most three times).
+ * grows it (src/native/textScale.web.ts: the root element's size against the usual one, at most so many times).
  */
 function fontSize(points: number): string {
-  return `clamp(${points}px, ${points / 16}rem, ${points * 3}px)`;
+  return `clamp(${points}px, ${points / usualRootTextSize}rem, ${
+    points * largestTextScale
+  }px)`;
 }
 
 function device(isLandscape: boolean): DeviceInfo {

@@ -124,6 +124,7 @@ export function WebView({
   isLocal = false,
   onMessage,
   onShouldStartLoadWithRequest,
+  onEscapeKey,
 }: WebViewProps) {
   const theme = useTheme();
   const styles = useMemo(() => getStyles(theme), [theme]);
@@ -141,8 +142,10 @@ export function WebView({
   // Read through refs, so that a new handler from the screen does not re-subscribe.
   const onMessageRef = useRef(onMessage);
   const onRequestRef = useRef(onShouldStartLoadWithRequest);
+  const onEscapeKeyRef = useRef(onEscapeKey);
   onMessageRef.current = onMessage;
   onRequestRef.current = onShouldStartLoadWithRequest;
+  onEscapeKeyRef.current = onEscapeKey;
 
   const loads = useRef(noLoadPending);
   const portRef = useRef<MessagePort | null>(null);
@@ -178,6 +181,10 @@ export function WebView({
     }
     if (envelope.kind === 'message') {
       onMessageRef.current?.(envelope.data);
+      return;
+    }
+    if (envelope.kind === 'escape') {
+      onEscapeKeyRef.current?.();
       return;
     }
     const allowed = onRequestRef.current?.({ url: envelope.url }) ?? true;

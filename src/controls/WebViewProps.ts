@@ -16,4 +16,10 @@ export interface WebViewProps {
   onMessage?: (data: string) => void;
   /** Asked before the page opens an address: true lets it, false keeps the page where it is. */
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
+  /**
+   * Escape pressed inside the page, where the keyboard focus is out of the app's reach. Only the browser has
+   * the key, and only a page whose messages the app takes carries the bridge that reports it; on phones, and
+   * for any other page, it is never called.
+   */
+  onEscapeKey?: () => void;
 }

@@ -35,6 +35,7 @@ describe('the hello that opens a port', () => {
       false,
     ],
     ['a message first', { source, kind: 'message', data: '{}' }, secret, false],
+    ['a press of Escape first', { source, kind: 'escape' }, secret, false],
     ['nothing', null, secret, false],
     ['any hello, for a load of an address', hello('anything'), null, true],
     [
@@ -70,6 +71,13 @@ describe('what a port carries once it is heard', () => {
       { source, kind: 'message', data: { a: 1 } },
       null,
     ],
+    ['a press of Escape', { source, kind: 'escape' }, { kind: 'escape' }],
+    [
+      'a press of Escape, with members of its own left behind',
+      { source, kind: 'escape', key: 'Enter', url: 'https://a.example/' },
+      { kind: 'escape' },
+    ],
+    ['a press of Escape from another source', { kind: 'escape' }, null],
     ['a link without an address', { source, kind: 'link', url: 7 }, null],
     ['a second hello', hello(secret), null],
     ['another source', { source: 'other', kind: 'message', data: 'x' }, null],

@@ -16,10 +16,14 @@ import {
   PAGE_BRIDGE_SOURCE,
 } from './pageBridgeScript';
 
-/** What a page that the app hears may send: a message text, or an address it is about to open. */
+/**
+ * What a page that the app hears may send: a message text, an address it is about to open, or a press of
+ * Escape in it, which the app's window cannot see.
+ */
 export type PageEnvelope =
   | { kind: 'message'; data: string }
-  | { kind: 'link'; url: string };
+  | { kind: 'link'; url: string }
+  | { kind: 'escape' };
 
 function fieldsOf(data: unknown): Record<string, unknown> | null {
   return typeof data === 'object' && data !== null
@@ -39,6 +43,9 @@ export function envelopeOf(data: unknown): PageEnvelope | null {
   }
   if (kind === 'link' && typeof url === 'string') {
     return { kind, url };
+  }
+  if (kind === 'escape') {
+    return { kind };
   }
   return null;
 }

@@ -13,7 +13,11 @@
  * - links the page is about to follow and windows it opens are reported to the app instead, so that the app can
  *   refuse one (the navigation filter, src/screens/player/puzzlePageNavigation.ts). Links that stay within the
  *   page (a fragment of this document, `javascript:`) run in the page. A click the page cancels itself is the
- *   page's own business; one whose propagation it stops is still reported.
+ *   page's own business; one whose propagation it stops is still reported;
+ * - Escape pressed in the page, where the app's window never sees it, is reported to the app, which closes the
+ *   player as Escape does anywhere else. A press the page cancels itself stays the page's, as does one that
+ *   ends the composing of a character; a key held down is reported once. A press before the port arrives had
+ *   no one to tell, and is not kept.
  *
  * Plain ES5: it also runs in older phone web views. Running it twice in one page changes nothing.
  */
@@ -25,7 +29,8 @@ export const PAGE_BRIDGE_SOURCE = pageBridgeSource;
 export type PageBridgeEnvelope =
   | { source: typeof PAGE_BRIDGE_SOURCE; kind: 'hello'; token: string | null }
   | { source: typeof PAGE_BRIDGE_SOURCE; kind: 'message'; data: string }
-  | { source: typeof PAGE_BRIDGE_SOURCE; kind: 'link'; url: string };
+  | { source: typeof PAGE_BRIDGE_SOURCE; kind: 'link'; url: string }
+  | { source: typeof PAGE_BRIDGE_SOURCE; kind: 'escape' };
 
 /** What the frame posts to the page it pointed at, with the port as the message's only transfer. */
 export const PAGE_BRIDGE_CONNECT = {
@@ -98,6 +103,9 @@ export const pageBridgeScript = `(function () {
       waiting.push(envelope);
       waitingMessages += 1;
       if (waitingMessages > ${PAGE_BRIDGE_MESSAGES_PER_SEND}) { dropOldestMessage(); }
+    } else if (envelope.kind === 'escape') {
+      if (!port) { return; }
+      waiting.push(envelope);
     } else if (port || waitingLinks < ${PAGE_BRIDGE_LINK_BACKLOG}) {
       waiting.push(envelope);
       waitingLinks += 1;
@@ -176,6 +184,15 @@ export const pageBridgeScript = `(function () {
     } catch (error) { /* the page then sees the click cancelled */ }
     setTimeout(function () {
       if (!cancelledByPage) { follow(); }
+    }, 0);
+  }, true);
+  // Seen before the page's own handlers, so that one which stops the key still leaves it to the app; whether the
+  // page cancelled it is known once the key has been handled. Only the user's own key counts, not one the page
+  // dispatched itself.
+  window.addEventListener('keydown', function (event) {
+    if (event.key !== 'Escape' || event.repeat || event.isComposing || !event.isTrusted) { return; }
+    setTimeout(function () {
+      if (!event.defaultPrevented) { toApp({ kind: 'escape' }); }
     }, 0);
   }, true);
 })();

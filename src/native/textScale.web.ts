@@ -4,9 +4,10 @@
  * browser draws the app's text at fixed pixel sizes, so without this the setting would change nothing.
  * Read once at start, as the device class is; a text size chosen later takes effect at the next start.
  */
-const usualRootSize = 16;
-/** Past this the layouts no longer hold, and text would fill the screen a few words at a time. */
-const largestScale = 3;
+import {
+  largestTextScale as largestScale,
+  usualRootTextSize as usualRootSize,
+} from './textScaleLimits';
 
 function readTextScale(): number {
   if (typeof document === 'undefined') {

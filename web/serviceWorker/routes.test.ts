@@ -48,13 +48,18 @@ test.each<[string, RoutedRequest, Route | null]>([
     }),
     'stored-puzzle-page',
   ],
-  // Everything else of the origin is someone else's page, whatever the address looks like.
+  // Every other page of the origin opened in the tab is someone else's, or one the app does not know: the
+  // network answers it, and the shell only when the network does not.
   [
     'a publisher page opened as the app',
     request('/help/articles/puzzles-app-faqs', start),
-    null,
+    'page-or-shell',
   ],
-  ['an address that looks like a route', request('/subscribe', start), null],
+  [
+    'an address that looks like a route',
+    request('/subscribe', start),
+    'page-or-shell',
+  ],
   [
     'the start address in a frame',
     request('/', { mode: 'navigate', destination: 'iframe' }),

@@ -14,7 +14,12 @@ export type Route =
   /** Stale while revalidate: the manifest and icons keep their addresses across builds. */
   | 'install-file'
   /** Stale while revalidate: the shell page, refreshed in the background so a new build starts next time. */
-  | 'shell';
+  | 'shell'
+  /**
+   * Another page of the origin opened in the tab: the network's answer, and the shell when there is none, so
+   * that an address the app does not know lands on the grid offline as it does online.
+   */
+  | 'page-or-shell';
 
 export type RoutedRequest = Pick<
   Request,
@@ -40,12 +45,8 @@ export function routeOf(request: RoutedRequest, origin: string): Route | null {
     return 'install-file';
   }
   // A frame that opens the app's address is not the app starting; a copy of the shell there is no answer.
-  if (
-    request.mode === 'navigate' &&
-    request.destination === 'document' &&
-    isAppPage(url.pathname)
-  ) {
-    return 'shell';
+  if (request.mode === 'navigate' && request.destination === 'document') {
+    return isAppPage(url.pathname) ? 'shell' : 'page-or-shell';
   }
   return null;
 }

@@ -78,6 +78,19 @@ async function answer(event: FetchEvent, route: Route): Promise<Response> {
         keepAlive,
       );
     }
+    case 'page-or-shell':
+      try {
+        return await networkWithTimeout(network, request, answerStartTimeoutMs);
+      } catch (error) {
+        const shell = await (
+          await caches.open(APP_SHELL_CACHE)
+        ).match(APP_SHELL_KEY);
+        if (!shell) {
+          throw error;
+        }
+        console.warn('Answered with the shell', request.url, error);
+        return shell;
+      }
   }
 }
 

@@ -1,5 +1,5 @@
 /** The puzzle player: the puzzle's page in the app's web view, its messages recorded as the puzzle's progress. */
-import React, { useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { MainStackParams } from '../../navigation/MainStackParams';
@@ -26,10 +26,12 @@ export function PuzzleDetailScreen({
   const handleMessage = usePuzzlePageMessages(opened, updatePuzzleInState);
   const loadingText = useMemo(() => `Loading ${opened.title}...`, [opened]);
   // The keyboard's way in and out: the focus moves into the player, and Escape closes it as the header's
-  // close button does, handing the focus back to the card that opened it.
+  // close button does, handing the focus back to the card that opened it; pressed inside the puzzle's page
+  // too, which the app's window does not hear.
   const container = useRef<View>(null);
   useFocusWhileOpen(container);
-  useEscapeKey(() => navigation.goBack());
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  useEscapeKey(close);
 
   return (
     <View
@@ -46,6 +48,7 @@ export function PuzzleDetailScreen({
         originWhitelist={anyOrigin}
         onMessage={handleMessage}
         onShouldStartLoadWithRequest={handlePuzzleWebViewEmailRequest}
+        onEscapeKey={close}
       />
     </View>
   );

@@ -12,6 +12,7 @@ import type { CalendarDay } from '../../data/completionStatistics';
 import { formatSize } from '../../device/formatSize';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
+import { smallPrint } from './statisticsText';
 
 const weekdayLetters = ['M', 'T', 'W', 'T', 'F', 'S', 'S'] as const;
 const tallestCell = 44;
@@ -130,12 +131,8 @@ export function CompletionCalendar({
 }
 
 function getStyles(theme: CompiledTheme) {
-  const { colors, fonts, sizing } = theme;
-  const text = {
-    fontFamily: fonts.fontFamily3.fontFamily,
-    fontSize: formatSize(fonts.fontSize020),
-    color: colors.inkSubtle,
-  };
+  const { sizing } = theme;
+  const text = smallPrint(theme);
   return StyleSheet.create({
     weekdays: {
       flexDirection: 'row',

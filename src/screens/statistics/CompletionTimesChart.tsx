@@ -5,6 +5,7 @@ import type { CompletionTime } from '../../data/completionStatistics';
 import { formatSize } from '../../device/formatSize';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
+import { smallPrint } from './statisticsText';
 import { formatSecondsToHHMMSS } from '../puzzleList/formatSecondsToHHMMSS';
 
 const chartHeight = 140;
@@ -123,12 +124,8 @@ export function CompletionTimesChart({
 }
 
 function getStyles(theme: CompiledTheme) {
-  const { colors, fonts, sizing } = theme;
-  const text = {
-    fontFamily: fonts.fontFamily3.fontFamily,
-    fontSize: formatSize(fonts.fontSize020),
-    color: colors.inkSubtle,
-  };
+  const { sizing } = theme;
+  const text = smallPrint(theme);
   return StyleSheet.create({
     empty: { ...text, paddingVertical: formatSize(sizing.sizing030) },
     scale: { ...text, marginBottom: formatSize(sizing.sizing010) },

@@ -26,6 +26,7 @@ import { formatSecondsToHHMMSS } from '../puzzleList/formatSecondsToHHMMSS';
 import { CompletionCalendar } from './CompletionCalendar';
 import { CompletionTimesChart } from './CompletionTimesChart';
 import { KindChoice, type KindOption } from './KindChoice';
+import { smallPrint } from './statisticsText';
 
 /** The widest the page's content grows; the tablet drawer is narrower still. */
 const widestContent = 560;
@@ -164,9 +165,7 @@ export function getStyles(
       color: colors.inkHeadingLink,
     },
     figureLabel: {
-      fontFamily: fonts.fontFamily3.fontFamily,
-      fontSize: formatSize(fonts.fontSize020),
-      color: colors.inkSubtle,
+      ...smallPrint(theme),
       marginTop: formatSize(sizing.sizing010),
     },
     heading: {
@@ -176,9 +175,7 @@ export function getStyles(
       marginTop: formatSize(sizing.sizing050),
     },
     note: {
-      fontFamily: fonts.fontFamily3.fontFamily,
-      fontSize: formatSize(fonts.fontSize020),
-      color: colors.inkSubtle,
+      ...smallPrint(theme),
       marginTop: formatSize(sizing.sizing010),
       marginBottom: formatSize(sizing.sizing020),
     },
