@@ -5,7 +5,7 @@
  * and the browser's own bar takes the settings' colour.
  */
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type AppDriver } from './fixtures';
 
 const phone = { width: 375, height: 812 };
 const smallPhone = { width: 320, height: 568 };
@@ -128,6 +128,22 @@ async function offCentre(page: Page, locator: Locator) {
 const themeColor = (page: Page) =>
   page.locator('meta[name="theme-color"]').getAttribute('content');
 
+/** From the grid to today's mild sudoku by keys alone: the card that opened the player, and the player. */
+async function openMildSudokuByKeys(app: AppDriver, page: Page) {
+  await app.open('?device=phone');
+  await expect(card(page, /^Sudoku/)).toBeVisible();
+  await tabTo(page, /^SudokuView all/);
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel('sort-menu-button')).toBeVisible();
+
+  await tabTo(page, /^Sudoku Mild/);
+  const opener = (await focused(page)).name;
+  await page.keyboard.press('Enter');
+  const player = page.getByRole('region', { name: /^Sudoku Mild/ });
+  await expect(player).toBeFocused();
+  return { opener, player };
+}
+
 test.describe('keys alone', () => {
   test.describe(`phone (${phone.width}×${phone.height})`, () => {
     test.use({ viewport: phone });
@@ -136,17 +152,7 @@ test.describe('keys alone', () => {
       app,
       page,
     }) => {
-      await app.open('?device=phone');
-      await expect(card(page, /^Sudoku/)).toBeVisible();
-      await tabTo(page, /^SudokuView all/);
-      await page.keyboard.press('Enter');
-      await expect(page.getByLabel('sort-menu-button')).toBeVisible();
-
-      await tabTo(page, /^Sudoku Mild/);
-      const opener = (await focused(page)).name;
-      await page.keyboard.press('Enter');
-      const player = page.getByRole('region', { name: /^Sudoku Mild/ });
-      await expect(player).toBeFocused();
+      const { opener, player } = await openMildSudokuByKeys(app, page);
 
       await page.keyboard.press('Escape');
       await expect(player).toHaveCount(0);
@@ -159,18 +165,8 @@ test.describe('keys alone', () => {
       app,
       page,
     }) => {
-      await app.open('?device=phone');
-      await expect(card(page, /^Sudoku/)).toBeVisible();
-      await tabTo(page, /^SudokuView all/);
-      await page.keyboard.press('Enter');
-      await expect(page.getByLabel('sort-menu-button')).toBeVisible();
-
-      await tabTo(page, /^Sudoku Mild/);
-      const opener = (await focused(page)).name;
+      const { opener, player } = await openMildSudokuByKeys(app, page);
       expect(opener).toMatch(/Start puzzle$/);
-      await page.keyboard.press('Enter');
-      const player = page.getByRole('region', { name: /^Sudoku Mild/ });
-      await expect(player).toBeFocused();
       const frame = page.frameLocator('iframe');
       const firstSquare = frame.getByRole('button', { name: 'Square 1' });
       await expect(firstSquare).toBeVisible();
