@@ -17,7 +17,9 @@ import {
   storePuzzleState,
 } from '../src/data/persistence';
 import { initialPuzzleState } from '../src/data/PuzzleState';
+import { answerReadingLogs } from '../src/data/readPuzzleSections';
 import type { RecentPuzzlesResponse } from '../src/data/recentEditions';
+import { allowConsole } from '../src/testing/quietConsole';
 import { scaleResponse } from './scaleResponse';
 import { timeInterleaved, type Timing } from './timeIt';
 
@@ -50,6 +52,12 @@ it('measures refresh and archive download against a JSON round trip', async () =
       'Run through npm run bench, which provides the local server fixture',
     );
   }
+  // A scaled answer carries more than the app reads, which it says each time it reads one.
+  allowConsole(
+    'warn',
+    answerReadingLogs.overBound,
+    answerReadingLogs.moreEditions,
+  );
   const fixture: RecentPuzzlesResponse = JSON.parse(
     readFileSync(fixturePath, 'utf8'),
   );
