@@ -175,6 +175,8 @@ for (const { name, device, viewport } of layouts) {
       ).toBeVisible();
       if (device === 'tablet') {
         await expect(button(page, 'settings-close-button')).toHaveText('Done');
+        // The drawer's window is named a dialog once it has slid in; while it slides it is only marked modal.
+        await expect(page.getByRole('dialog')).toBeVisible();
       }
       await expectNoSeriousViolations(page, 'settings');
 
