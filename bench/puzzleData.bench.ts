@@ -7,18 +7,18 @@
  * writes. The repository and the storage answer at once, so only the app's own work is timed.
  */
 import { readFileSync } from 'node:fs';
-import { downloadPuzzles } from '../src/data/downloadPuzzles';
+import { downloadPuzzles } from '../src/data/contentApi/downloadPuzzles';
 import {
   mergePuzzleState,
   refreshBaseState,
-} from '../src/data/mergePuzzleState';
+} from '../src/data/contentApi/mergePuzzleState';
 import {
   getStoredPuzzleState,
   storePuzzleState,
-} from '../src/data/persistence';
-import { initialPuzzleState } from '../src/data/PuzzleState';
-import { answerReadingLogs } from '../src/data/readPuzzleSections';
-import type { RecentPuzzlesResponse } from '../src/data/recentEditions';
+} from '../src/data/persisted/persistence';
+import { initialPuzzleState } from '../src/data/store/PuzzleState';
+import { answerReadingLogs } from '../src/data/contentApi/readPuzzleSections';
+import type { RecentPuzzlesResponse } from '../src/data/contentApi/recentEditions';
 import { allowConsole } from '../src/testing/quietConsole';
 import { scaleResponse } from './scaleResponse';
 import { timeInterleaved, type Timing } from './timeIt';

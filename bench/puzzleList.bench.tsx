@@ -10,15 +10,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import type { MainInnerStackParams } from '../src/navigation/MainStackParams';
-import { downloadPuzzles } from '../src/data/downloadPuzzles';
-import { persistPuzzleState } from '../src/data/persistence';
-import { DataContextWrapper } from '../src/data/PuzzleStore';
-import type { PuzzleRecord, PuzzleState } from '../src/data/PuzzleState';
-import type { RecentPuzzlesResponse } from '../src/data/recentEditions';
+import { downloadPuzzles } from '../src/data/contentApi/downloadPuzzles';
+import { persistPuzzleState } from '../src/data/persisted/persistence';
+import { DataContextWrapper } from '../src/data/store/PuzzleStore';
+import type { PuzzleRecord, PuzzleState } from '../src/data/store/PuzzleState';
+import type { RecentPuzzlesResponse } from '../src/data/contentApi/recentEditions';
 import {
   usePuzzleState,
   type PuzzleStateController,
-} from '../src/data/usePuzzleState';
+} from '../src/data/store/usePuzzleState';
 import { NotificationBannerProvider } from '../src/notifications/NotificationBannerProvider';
 import type * as CardModule from '../src/screens/puzzleList/PuzzleListCard';
 import { PuzzleListScreen } from '../src/screens/puzzleList/PuzzleListScreen';

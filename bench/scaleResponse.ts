@@ -1,7 +1,7 @@
 import type {
   PuzzleSlice,
   RecentPuzzlesResponse,
-} from '../src/data/recentEditions';
+} from '../src/data/contentApi/recentEditions';
 
 /** The same editions with `factor` times as many puzzles: every puzzle slice repeated under fresh ids. */
 export function scaleResponse(

@@ -4,15 +4,19 @@
  * measured in the same rounds. "All kinds" is what the page computes as it opens; "every choice" is the whole
  * row of choices tapped through once; the read is the first start's reading of the stored history.
  */
-import { dayKeyOf, dayNumberOf, localDayKey } from '../src/data/calendarDays';
+import {
+  dayKeyOf,
+  dayNumberOf,
+  localDayKey,
+} from '../src/data/history/calendarDays';
 import {
   completionHistoryText,
   historyDays,
   readCompletionHistory,
   type CompletionEntry,
-} from '../src/data/completionHistory';
-import { completionStatistics } from '../src/data/completionStatistics';
-import { puzzleCategories } from '../src/data/puzzleCategories';
+} from '../src/data/history/completionHistory';
+import { completionStatistics } from '../src/data/history/completionStatistics';
+import { puzzleCategories } from '../src/data/contentApi/puzzleCategories';
 import { timeInterleaved, type Timing } from './timeIt';
 
 jest.mock('../src/native/isTabletDevice', () => ({

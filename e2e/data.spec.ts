@@ -1,5 +1,5 @@
-import { puzzleStateStorageKey } from '../src/data/puzzleStateStorageKey';
-import { GetPuzzlesInRecentEditions } from '../src/data/recentEditions';
+import { puzzleStateStorageKey } from '../src/data/persisted/puzzleStateStorageKey';
+import { GetPuzzlesInRecentEditions } from '../src/data/contentApi/recentEditions';
 import { LOCAL_PUZZLES_PATH } from '../src/native/offlinePuzzlePages';
 import { puzzleTypesByKind } from '../src/sharedFacts.mjs';
 import { expect, test, type AppDriver, type StoredState } from './fixtures';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { completionHistoryStorageKey } from '../src/data/completionHistoryStorageKey';
+import { completionHistoryStorageKey } from '../src/data/history/completionHistoryStorageKey';
 import {
   cardOf,
   expect,

@@ -59,7 +59,10 @@ export async function appConstant(file, name) {
 
 /** The query the app sends to the content API. */
 export const appQuery = () =>
-  appConstant('src/data/recentEditions.ts', 'GetPuzzlesInRecentEditions');
+  appConstant(
+    'src/data/contentApi/recentEditions.ts',
+    'GetPuzzlesInRecentEditions',
+  );
 
 /**
  * A folder holding a web build's shell and the given files, removed by `remove()`.

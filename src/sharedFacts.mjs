@@ -38,7 +38,7 @@ export const answerTotalTimeoutMs = 30_000;
 
 /**
  * The content API's puzzle types the app downloads, by the kind of the catalogue they are filed under
- * (src/data/puzzleCategories.ts), in catalogue order; the last two kinds only fit a tablet's screen.
+ * (src/data/contentApi/puzzleCategories.ts), in catalogue order; the last two kinds only fit a tablet's screen.
  */
 export const puzzleTypesByKind = {
   crossword: [

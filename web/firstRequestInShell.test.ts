@@ -1,4 +1,4 @@
-import { GetPuzzlesInRecentEditions } from '../src/data/recentEditions';
+import { GetPuzzlesInRecentEditions } from '../src/data/contentApi/recentEditions';
 import { graphQLRequestInit } from '../src/utils/graphQLClient';
 import {
   SHELL_REQUEST_PROPERTY,

@@ -5,7 +5,7 @@
  * its script starts. On a phone's network the answer is then on its way while the script downloads.
  */
 import { CAPI_URL } from '../src/config';
-import { GetPuzzlesInRecentEditions } from '../src/data/recentEditions';
+import { GetPuzzlesInRecentEditions } from '../src/data/contentApi/recentEditions';
 import { sendRequest, type SentRequest } from '../src/utils/fetchWithTimeouts';
 import { graphQLRequestInit } from '../src/utils/graphQLClient';
 import { isRecord } from '../src/utils/isRecord';

@@ -4,8 +4,8 @@
  * app's script is evaluated and its first screen drawn.
  */
 import { CAPI_URL, STORYBOOK } from '../src/config';
-import { readRecentPuzzlesSent } from '../src/data/recentEditions';
-import { startFetchingTodaysPuzzles } from '../src/data/todaysPuzzles';
+import { readRecentPuzzlesSent } from '../src/data/contentApi/recentEditions';
+import { startFetchingTodaysPuzzles } from '../src/data/contentApi/todaysPuzzles';
 import { openPuzzlePages } from '../src/native/openPuzzlePages.web';
 import { preparePageDownloads } from '../src/native/pageDownloadsInWorker.web';
 import { takeShellRequest } from './firstRequestInShell';

@@ -28,7 +28,7 @@ import { screenLayoutWithErrorBoundary } from '../../src/controls/ScreenErrorBou
 import {
   puzzleCategories,
   sortPuzzleCategories,
-} from '../../src/data/puzzleCategories';
+} from '../../src/data/contentApi/puzzleCategories';
 import { useDeviceInfo } from '../../src/device/useDeviceInfo';
 import { getStyles as gridStyles } from '../../src/screens/home/homeGridStyles';
 import { PuzzleCategoryCard } from '../../src/screens/home/PuzzleCategoryCard';

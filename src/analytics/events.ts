@@ -1,7 +1,7 @@
 /**
  * Analytics events: the event record, the page contexts, and one builder per event the screens fire.
  */
-import type { PuzzleStatus } from '../data/PuzzleState';
+import type { PuzzleStatus } from '../data/store/PuzzleState';
 import { hasOwn } from '../utils/hasOwn';
 
 /** Why an event was fired: a page coming into view, or anything the user taps. */

@@ -1,9 +1,9 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { DataContextWrapper } from '../data/PuzzleStore';
-import { puzzleStateStorageKey } from '../data/puzzleStateStorageKey';
-import { requestRecentPuzzles } from '../data/recentEditions';
+import { DataContextWrapper } from '../data/store/PuzzleStore';
+import { puzzleStateStorageKey } from '../data/persisted/puzzleStateStorageKey';
+import { requestRecentPuzzles } from '../data/contentApi/recentEditions';
 import { PuzzleRepository } from '../native/PuzzleRepository';
 import { storedPuzzleState } from '../testing/mountPuzzleStore';
 import {
@@ -28,8 +28,8 @@ jest.mock('../config', () => ({
   },
 }));
 
-jest.mock('../data/recentEditions', () => ({
-  ...jest.requireActual('../data/recentEditions'),
+jest.mock('../data/contentApi/recentEditions', () => ({
+  ...jest.requireActual('../data/contentApi/recentEditions'),
   requestRecentPuzzles: jest.fn(() => new Promise(() => {})),
 }));
 
@@ -37,8 +37,8 @@ jest.mock('../native/PuzzleRepository', () => ({
   PuzzleRepository: { downloadPuzzles: jest.fn() },
 }));
 
-jest.mock('../data/PuzzleStore', () => {
-  const actual = jest.requireActual('../data/PuzzleStore');
+jest.mock('../data/store/PuzzleStore', () => {
+  const actual = jest.requireActual('../data/store/PuzzleStore');
   return { ...actual, DataContextWrapper: jest.fn(actual.DataContextWrapper) };
 });
 

@@ -22,15 +22,15 @@ import { InstrumentationProvider } from '../analytics/InstrumentationProvider';
 import { STORYBOOK } from '../config';
 import { LoadingView } from '../controls/LoadingView';
 import { screenLayoutWithErrorBoundary } from '../controls/ScreenErrorBoundary';
-import { DataContextWrapper } from '../data/PuzzleStore';
-import { downloadAllPuzzles } from '../data/downloadPuzzles';
-import { completionHistory } from '../data/completionHistoryKeeper';
-import { combinedWriteTrouble } from '../data/combinedWriteTrouble';
+import { DataContextWrapper } from '../data/store/PuzzleStore';
+import { downloadAllPuzzles } from '../data/contentApi/downloadPuzzles';
+import { completionHistory } from '../data/history/completionHistoryKeeper';
+import { combinedWriteTrouble } from '../data/persisted/combinedWriteTrouble';
 import {
   persistPuzzleState,
   puzzleStateWriteTrouble,
-} from '../data/persistence';
-import { recordCompletions } from '../data/recordCompletions';
+} from '../data/persisted/persistence';
+import { recordCompletions } from '../data/history/recordCompletions';
 import { NotificationBannerProvider } from '../notifications/NotificationBannerProvider';
 import {
   progressNotSavedNotification,

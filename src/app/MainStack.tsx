@@ -17,7 +17,7 @@ import { NotificationBanner } from '../notifications/NotificationBanner';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NoStateScreen } from '../screens/home/NoStateScreen';
 import { useTheme } from '../theme/useTheme';
-import { isPuzzleRecord } from '../data/PuzzleState';
+import { isPuzzleRecord } from '../data/store/PuzzleState';
 import { PuzzleListScreen, SettingsStack } from '../navigation/deferredScreens';
 import { appTitle } from '../navigation/linking';
 import { PuzzleDetailRoute } from '../navigation/PuzzleDetailRoute';

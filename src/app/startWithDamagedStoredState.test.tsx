@@ -8,13 +8,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import React from 'react';
-import { downloadPuzzles } from '../data/downloadPuzzles';
-import { puzzleStateStorageKey } from '../data/persistence';
-import type { PuzzleState } from '../data/PuzzleState';
+import { downloadPuzzles } from '../data/contentApi/downloadPuzzles';
+import { puzzleStateStorageKey } from '../data/persisted/persistence';
+import type { PuzzleState } from '../data/store/PuzzleState';
 import {
   requestRecentPuzzles,
   type RecentPuzzlesResponse,
-} from '../data/recentEditions';
+} from '../data/contentApi/recentEditions';
 import { PuzzleRepository } from '../native/PuzzleRepository';
 import { fuzzParameters } from '../testing/fuzzParameters';
 import { localServerAnswer, withProgress } from '../testing/localServerAnswer';
@@ -26,8 +26,8 @@ import { App } from './App';
 jest.mock('../native/PuzzleRepository', () => ({
   PuzzleRepository: { downloadPuzzles: jest.fn() },
 }));
-jest.mock('../data/recentEditions', () => ({
-  ...jest.requireActual('../data/recentEditions'),
+jest.mock('../data/contentApi/recentEditions', () => ({
+  ...jest.requireActual('../data/contentApi/recentEditions'),
   requestRecentPuzzles: jest.fn(),
 }));
 

@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { PuzzleRecord } from '../data/PuzzleState';
+import type { PuzzleRecord } from '../data/store/PuzzleState';
 
 /** Routes of the inner stack, whose screens each carry a header of their own. */
 export type MainInnerStackParams = {

@@ -7,14 +7,14 @@
 import React, { useEffect, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LoadingView } from '../controls/LoadingView';
-import { getStoredPuzzleState } from '../data/persistence';
+import { getStoredPuzzleState } from '../data/persisted/persistence';
 import {
   isNothingSetYet,
   isPuzzleRecord,
   type PuzzleRecord,
   type PuzzleState,
-} from '../data/PuzzleState';
-import { useDataContext } from '../data/PuzzleStore';
+} from '../data/store/PuzzleState';
+import { useDataContext } from '../data/store/PuzzleStore';
 import { hasOwn } from '../utils/hasOwn';
 import { isRecord } from '../utils/isRecord';
 import { PuzzleDetailScreen } from './deferredScreens';

@@ -18,7 +18,7 @@ import {
   type PartialState,
   type PathConfigMap,
 } from '@react-navigation/native';
-import { puzzleCategories } from '../data/puzzleCategories';
+import { puzzleCategories } from '../data/contentApi/puzzleCategories';
 import { hasOwn } from '../utils/hasOwn';
 import { isRecord } from '../utils/isRecord';
 import { addressSegments } from './appAddresses';

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
-import { createRetryingWrites } from '../data/retryingWrites';
+import { createRetryingWrites } from '../data/persisted/retryingWrites';
 import {
   NotificationBannerProvider,
   useNotificationBannerContext,

@@ -3,7 +3,7 @@
  * storage refuses the writes (full, as a rule) and they are being tried again in the background.
  */
 import { useEffect } from 'react';
-import type { WriteTrouble } from '../data/retryingWrites';
+import type { WriteTrouble } from '../data/persisted/retryingWrites';
 import {
   useNotificationBanner,
   type Notification,

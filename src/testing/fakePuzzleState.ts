@@ -4,7 +4,10 @@
  */
 import { act } from '@testing-library/react-native';
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { initialPuzzleState, type PuzzleState } from '../data/PuzzleState';
+import {
+  initialPuzzleState,
+  type PuzzleState,
+} from '../data/store/PuzzleState';
 
 export function createFakePuzzleState() {
   let state: PuzzleState = initialPuzzleState;

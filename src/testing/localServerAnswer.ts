@@ -5,11 +5,11 @@
  */
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import type { PuzzleRecord, PuzzleState } from '../data/PuzzleState';
+import type { PuzzleRecord, PuzzleState } from '../data/store/PuzzleState';
 import {
   GetPuzzlesInRecentEditions,
   type RecentPuzzlesResponse,
-} from '../data/recentEditions';
+} from '../data/contentApi/recentEditions';
 
 const serverDir = path.resolve(__dirname, '../../server');
 

@@ -5,15 +5,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import type { Dispatch, Middleware } from '../data/middlewareStore';
-import type { PuzzleState } from '../data/PuzzleState';
-import type { PuzzleAction } from '../data/puzzleActions';
-import { DataContextWrapper, useDataContext } from '../data/PuzzleStore';
-import { puzzleStateStorageKey } from '../data/puzzleStateStorageKey';
+import type { Dispatch, Middleware } from '../data/store/middlewareStore';
+import type { PuzzleState } from '../data/store/PuzzleState';
+import type { PuzzleAction } from '../data/store/puzzleActions';
+import { DataContextWrapper, useDataContext } from '../data/store/PuzzleStore';
+import { puzzleStateStorageKey } from '../data/persisted/puzzleStateStorageKey';
 import {
   usePuzzleState,
   type PuzzleStateController,
-} from '../data/usePuzzleState';
+} from '../data/store/usePuzzleState';
 import {
   NotificationBannerProvider,
   useNotificationBannerContext,

@@ -1,10 +1,10 @@
 /** Small builders for tests of the puzzle data modules. */
 import type { RepositoryResult } from '../native/PuzzleRepository';
-import type { PuzzleRecord, PuzzleState } from '../data/PuzzleState';
+import type { PuzzleRecord, PuzzleState } from '../data/store/PuzzleState';
 import type {
   PuzzleSlice,
   RecentPuzzlesResponse,
-} from '../data/recentEditions';
+} from '../data/contentApi/recentEditions';
 
 export const today = '2024-05-10T00:00:00Z';
 export const yesterday = '2024-05-09T00:00:00Z';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Alert } from 'react-native';
-import type { PuzzleStatus } from '../../data/PuzzleState';
+import type { PuzzleStatus } from '../../data/store/PuzzleState';
 import { PuzzleFilterModalContent } from '../../screens/puzzleList/PuzzleFilterModal';
 import type { Meta, StoryObj } from '../storyFormat';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { PuzzleRecord } from '../../data/PuzzleState';
+import type { PuzzleRecord } from '../../data/store/PuzzleState';
 import { PuzzleListCard } from '../../screens/puzzleList/PuzzleListCard';
 import { action } from '../actionLog';
 import type { Meta, StoryObj } from '../storyFormat';

@@ -1,7 +1,11 @@
 import React, { useState } from 'react';
-import { dayKeyOf, dayNumberOf, localDayKey } from '../../data/calendarDays';
-import type { CompletionEntry } from '../../data/completionHistory';
-import type { KindChoice } from '../../data/completionStatistics';
+import {
+  dayKeyOf,
+  dayNumberOf,
+  localDayKey,
+} from '../../data/history/calendarDays';
+import type { CompletionEntry } from '../../data/history/completionHistory';
+import type { KindChoice } from '../../data/history/completionStatistics';
 import { StatisticsView } from '../../screens/statistics/StatisticsView';
 import { action } from '../actionLog';
 import type { Meta, StoryObj } from '../storyFormat';

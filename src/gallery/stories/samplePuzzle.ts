@@ -1,5 +1,5 @@
 /** The record the puzzle card stories show, in each of its three states. */
-import type { PuzzleRecord } from '../../data/PuzzleState';
+import type { PuzzleRecord } from '../../data/store/PuzzleState';
 
 export const samplePuzzle: PuzzleRecord = {
   category: 'crossword',

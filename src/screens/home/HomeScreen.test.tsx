@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { MainInnerStackParams } from '../../navigation/MainStackParams';
-import { puzzleCategories } from '../../data/puzzleCategories';
+import { puzzleCategories } from '../../data/contentApi/puzzleCategories';
 import { aRecord, aState } from '../../testing/puzzleFixtures';
 import { createFakePuzzleState } from '../../testing/fakePuzzleState';
 import { compileTheme } from '../../theme/compileTheme';
@@ -16,7 +16,7 @@ import { PuzzleCategoryCard } from './PuzzleCategoryCard';
 import { renderWithServices } from '../../testing/renderWithServices';
 
 const fake = createFakePuzzleState();
-jest.mock('../../data/usePuzzleState', () => ({
+jest.mock('../../data/store/usePuzzleState', () => ({
   usePuzzleState: () => mockUsePuzzleState(),
 }));
 const mockUsePuzzleState = () => fake.usePuzzleState();

@@ -26,8 +26,8 @@ import {
   type PuzzleCategory,
   puzzleCategories,
   sortPuzzleCategories,
-} from '../../data/puzzleCategories';
-import { usePuzzleState } from '../../data/usePuzzleState';
+} from '../../data/contentApi/puzzleCategories';
+import { usePuzzleState } from '../../data/store/usePuzzleState';
 import { useTheme } from '../../theme/useTheme';
 import { afterNextPaint } from '../../utils/afterNextPaint';
 import { getStyles } from './homeGridStyles';

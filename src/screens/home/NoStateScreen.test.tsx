@@ -3,7 +3,10 @@ import { Text } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { MainInnerStackParams } from '../../navigation/MainStackParams';
-import { initialPuzzleState, type PuzzleState } from '../../data/PuzzleState';
+import {
+  initialPuzzleState,
+  type PuzzleState,
+} from '../../data/store/PuzzleState';
 import { aRecord, aState } from '../../testing/puzzleFixtures';
 import { createFakePuzzleState } from '../../testing/fakePuzzleState';
 import { NoStateScreen } from './NoStateScreen';
@@ -11,7 +14,7 @@ import { renderWithServices } from '../../testing/renderWithServices';
 import { settle } from '../../testing/settle';
 
 const fake = createFakePuzzleState();
-jest.mock('../../data/usePuzzleState', () => ({
+jest.mock('../../data/store/usePuzzleState', () => ({
   usePuzzleState: () => mockUsePuzzleState(),
 }));
 const mockUsePuzzleState = () => fake.usePuzzleState();

@@ -9,7 +9,7 @@ import { formatSize } from '../../device/formatSize';
 import type { MainInnerStackParams } from '../../navigation/MainStackParams';
 import { Button } from '../../controls/Button';
 import { LoadingView } from '../../controls/LoadingView';
-import { usePuzzleState } from '../../data/usePuzzleState';
+import { usePuzzleState } from '../../data/store/usePuzzleState';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
 

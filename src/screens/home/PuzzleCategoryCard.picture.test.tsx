@@ -5,7 +5,7 @@
 import React from 'react';
 import { Image } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { puzzleCategories } from '../../data/puzzleCategories';
+import { puzzleCategories } from '../../data/contentApi/puzzleCategories';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { PuzzleCategoryCard } from './PuzzleCategoryCard';
 

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { formatSize } from '../../device/formatSize';
 import { useDeviceInfo, type DeviceInfo } from '../../device/useDeviceInfo';
-import type { PuzzleCategory } from '../../data/puzzleCategories';
+import type { PuzzleCategory } from '../../data/contentApi/puzzleCategories';
 import { Icon } from '../../theme/icons/Icon';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { textScale } from '../../native/textScale';

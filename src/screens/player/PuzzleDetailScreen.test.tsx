@@ -8,10 +8,13 @@ import { act, screen } from '@testing-library/react-native';
 import { WebView as PlatformWebView } from 'react-native-webview';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { MainStackParams } from '../../navigation/MainStackParams';
-import type { Middleware } from '../../data/middlewareStore';
-import type { PuzzleRecord, PuzzleState } from '../../data/PuzzleState';
-import type { PuzzleAction } from '../../data/puzzleActions';
-import { DataContextWrapper, useDataContext } from '../../data/PuzzleStore';
+import type { Middleware } from '../../data/store/middlewareStore';
+import type { PuzzleRecord, PuzzleState } from '../../data/store/PuzzleState';
+import type { PuzzleAction } from '../../data/store/puzzleActions';
+import {
+  DataContextWrapper,
+  useDataContext,
+} from '../../data/store/PuzzleStore';
 import { NotificationBannerProvider } from '../../notifications/NotificationBannerProvider';
 import { nextFrame } from '../../testing/nextFrame';
 import { aRecord, aState } from '../../testing/puzzleFixtures';

@@ -7,7 +7,7 @@ import { OFFLINE_OVERRIDE } from '../../config';
 import { useEscapeKey } from '../../controls/useEscapeKey';
 import { useFocusWhileOpen } from '../../controls/useFocusWhileOpen';
 import { WebView } from '../../controls/WebView';
-import { usePuzzleState } from '../../data/usePuzzleState';
+import { usePuzzleState } from '../../data/store/usePuzzleState';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
 import { usePuzzlePageMessages } from './puzzlePageMessages';

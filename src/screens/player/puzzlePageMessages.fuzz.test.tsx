@@ -8,9 +8,12 @@
 import React from 'react';
 import { act, cleanup, render } from '@testing-library/react-native';
 import fc from 'fast-check';
-import type { PuzzleRecord, PuzzleState } from '../../data/PuzzleState';
-import { DataContextWrapper, useDataContext } from '../../data/PuzzleStore';
-import { usePuzzleState } from '../../data/usePuzzleState';
+import type { PuzzleRecord, PuzzleState } from '../../data/store/PuzzleState';
+import {
+  DataContextWrapper,
+  useDataContext,
+} from '../../data/store/PuzzleStore';
+import { usePuzzleState } from '../../data/store/usePuzzleState';
 import { NotificationBannerProvider } from '../../notifications/NotificationBannerProvider';
 import { fuzzParameters } from '../../testing/fuzzParameters';
 import { nextFrame } from '../../testing/nextFrame';

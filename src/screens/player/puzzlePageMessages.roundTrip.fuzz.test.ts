@@ -4,8 +4,11 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
-import { getStoredPuzzleState, storePuzzleState } from '../../data/persistence';
-import type { PuzzleRecord } from '../../data/PuzzleState';
+import {
+  getStoredPuzzleState,
+  storePuzzleState,
+} from '../../data/persisted/persistence';
+import type { PuzzleRecord } from '../../data/store/PuzzleState';
 import { fuzzParameters } from '../../testing/fuzzParameters';
 import { aRecord, aState } from '../../testing/puzzleFixtures';
 import { isDeepEqual } from '../../utils/isDeepEqual';

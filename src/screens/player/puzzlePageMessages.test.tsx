@@ -4,11 +4,14 @@
  */
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import type { Middleware } from '../../data/middlewareStore';
-import type { PuzzleRecord, PuzzleState } from '../../data/PuzzleState';
-import type { PuzzleAction } from '../../data/puzzleActions';
-import { DataContextWrapper, useDataContext } from '../../data/PuzzleStore';
-import { usePuzzleState } from '../../data/usePuzzleState';
+import type { Middleware } from '../../data/store/middlewareStore';
+import type { PuzzleRecord, PuzzleState } from '../../data/store/PuzzleState';
+import type { PuzzleAction } from '../../data/store/puzzleActions';
+import {
+  DataContextWrapper,
+  useDataContext,
+} from '../../data/store/PuzzleStore';
+import { usePuzzleState } from '../../data/store/usePuzzleState';
 import { NotificationBannerProvider } from '../../notifications/NotificationBannerProvider';
 import { aRecord, aState } from '../../testing/puzzleFixtures';
 import { nextFrame } from '../../testing/nextFrame';

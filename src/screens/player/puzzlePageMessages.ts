@@ -9,14 +9,14 @@ import {
   isPuzzleRecord,
   type PuzzleRecord,
   type PuzzleState,
-} from '../../data/PuzzleState';
-import { useDataContext } from '../../data/PuzzleStore';
+} from '../../data/store/PuzzleState';
+import { useDataContext } from '../../data/store/PuzzleStore';
 import {
   extraMembersBound,
   isBoundedText,
   pageMessageBound,
   recordTextBounds,
-} from '../../data/recordBounds';
+} from '../../data/store/recordBounds';
 import { hasOwn } from '../../utils/hasOwn';
 import { isCompletionTime } from '../../utils/isCompletionTime';
 import { isRecord } from '../../utils/isRecord';

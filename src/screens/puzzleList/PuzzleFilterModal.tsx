@@ -16,7 +16,10 @@ import { formatSize } from '../../device/formatSize';
 import { useDeviceInfo, type DeviceInfo } from '../../device/useDeviceInfo';
 import { CloseButton } from '../../controls/CloseButton';
 import { touchReach } from '../../controls/touchReach';
-import { PuzzleStatuses, type PuzzleStatus } from '../../data/PuzzleState';
+import {
+  PuzzleStatuses,
+  type PuzzleStatus,
+} from '../../data/store/PuzzleState';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
 import { Option } from './Option';

@@ -6,7 +6,7 @@ import { Icon } from '../../theme/icons/Icon';
 import { theme } from '../../theme/theme';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { aRecord } from '../../testing/puzzleFixtures';
-import type { PuzzleRecord } from '../../data/PuzzleState';
+import type { PuzzleRecord } from '../../data/store/PuzzleState';
 import { PuzzleListCard } from './PuzzleListCard';
 
 afterEach(() => jest.restoreAllMocks());

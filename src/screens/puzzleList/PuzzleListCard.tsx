@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { formatSize } from '../../device/formatSize';
 import { useDeviceInfo, type DeviceInfo } from '../../device/useDeviceInfo';
-import type { PuzzleRecord } from '../../data/PuzzleState';
+import type { PuzzleRecord } from '../../data/store/PuzzleState';
 import { Icon, type IconName } from '../../theme/icons/Icon';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';

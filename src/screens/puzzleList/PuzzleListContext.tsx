@@ -9,7 +9,7 @@ import React, {
   useReducer,
   type ReactNode,
 } from 'react';
-import type { PuzzleStatus } from '../../data/PuzzleState';
+import type { PuzzleStatus } from '../../data/store/PuzzleState';
 
 /** "desc": newest edition first, as stored ("Latest"); "asc": oldest first ("Oldest"). */
 export type PuzzleListOrder = 'desc' | 'asc';

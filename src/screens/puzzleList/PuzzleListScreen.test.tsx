@@ -9,9 +9,9 @@ import type {
   MainInnerStackParams,
   MainStackParams,
 } from '../../navigation/MainStackParams';
-import { DataContextWrapper } from '../../data/PuzzleStore';
-import type { PuzzleState } from '../../data/PuzzleState';
-import { usePuzzleState } from '../../data/usePuzzleState';
+import { DataContextWrapper } from '../../data/store/PuzzleStore';
+import type { PuzzleState } from '../../data/store/PuzzleState';
+import { usePuzzleState } from '../../data/store/usePuzzleState';
 import { NotificationBannerProvider } from '../../notifications/NotificationBannerProvider';
 import { aRecord, aState } from '../../testing/puzzleFixtures';
 import { renderWithServices } from '../../testing/renderWithServices';

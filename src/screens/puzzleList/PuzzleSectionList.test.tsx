@@ -9,7 +9,7 @@ import { renderWithServices } from '../../testing/renderWithServices';
 import { PuzzleSectionList } from './PuzzleSectionList';
 
 const fake = createFakePuzzleState();
-jest.mock('../../data/usePuzzleState', () => ({
+jest.mock('../../data/store/usePuzzleState', () => ({
   usePuzzleState: () => mockUsePuzzleState(),
 }));
 const mockUsePuzzleState = () => fake.usePuzzleState();

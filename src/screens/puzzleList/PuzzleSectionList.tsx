@@ -23,8 +23,8 @@ import type {
   MainInnerStackParams,
   MainStackParams,
 } from '../../navigation/MainStackParams';
-import type { EditionGroup, PuzzleRecord } from '../../data/PuzzleState';
-import { usePuzzleState } from '../../data/usePuzzleState';
+import type { EditionGroup, PuzzleRecord } from '../../data/store/PuzzleState';
+import { usePuzzleState } from '../../data/store/usePuzzleState';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
 import { hasOwn } from '../../utils/hasOwn';

@@ -1,5 +1,5 @@
 import { aRecord } from '../../testing/puzzleFixtures';
-import type { PuzzleStatus } from '../../data/PuzzleState';
+import type { PuzzleStatus } from '../../data/store/PuzzleState';
 import {
   applyFilterAndSort,
   type PuzzleListSection,

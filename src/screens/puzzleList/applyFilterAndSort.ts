@@ -1,5 +1,5 @@
-import type { PuzzleRecord } from '../../data/PuzzleState';
-import type { PuzzleStatus } from '../../data/PuzzleState';
+import type { PuzzleRecord } from '../../data/store/PuzzleState';
+import type { PuzzleStatus } from '../../data/store/PuzzleState';
 import type { PuzzleListOrder } from './PuzzleListContext';
 
 /** One edition of the list's kind: its published time and its records, in the edition's order. */

@@ -7,8 +7,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
-import { dayOfMonthOf } from '../../data/calendarDays';
-import type { CalendarDay } from '../../data/completionStatistics';
+import { dayOfMonthOf } from '../../data/history/calendarDays';
+import type { CalendarDay } from '../../data/history/completionStatistics';
 import { formatSize } from '../../device/formatSize';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';

@@ -5,12 +5,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { InstrumentationEvent } from '../../analytics/events';
 import { InstrumentationProvider } from '../../analytics/InstrumentationProvider';
-import { dayKeyOf, dayNumberOf, localDayKey } from '../../data/calendarDays';
+import {
+  dayKeyOf,
+  dayNumberOf,
+  localDayKey,
+} from '../../data/history/calendarDays';
 import {
   completionHistoryText,
   type CompletionEntry,
-} from '../../data/completionHistory';
-import { completionHistoryStorageKey } from '../../data/completionHistoryKeeper';
+} from '../../data/history/completionHistory';
+import { completionHistoryStorageKey } from '../../data/history/completionHistoryKeeper';
 import { SettingsStack } from '../../settings/SettingsStack';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { theme } from '../../theme/theme';

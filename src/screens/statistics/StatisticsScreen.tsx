@@ -7,8 +7,8 @@ import {
   useInstrumentation,
   useTrackPageLoadEvent,
 } from '../../analytics/InstrumentationProvider';
-import { localDayKey } from '../../data/calendarDays';
-import type { KindChoice } from '../../data/completionStatistics';
+import { localDayKey } from '../../data/history/calendarDays';
+import type { KindChoice } from '../../data/history/completionStatistics';
 import { LoadingView } from '../../controls/LoadingView';
 import { useCompletionHistory } from './useCompletionHistory';
 import { StatisticsView } from './StatisticsView';

@@ -6,17 +6,17 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import type { CompletionEntry } from '../../data/completionHistory';
+import type { CompletionEntry } from '../../data/history/completionHistory';
 import {
   completionStatistics,
   latestTimesShown,
   type CompletionFigures,
   type KindChoice as Choice,
-} from '../../data/completionStatistics';
+} from '../../data/history/completionStatistics';
 import {
   puzzleCategories,
   sortPuzzleCategories,
-} from '../../data/puzzleCategories';
+} from '../../data/contentApi/puzzleCategories';
 import { formatSize } from '../../device/formatSize';
 import { textScale } from '../../native/textScale';
 import { useDeviceInfo, type DeviceInfo } from '../../device/useDeviceInfo';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import type { CompletionEntry } from '../../data/completionHistory';
+import type { CompletionEntry } from '../../data/history/completionHistory';
 import {
   completionHistory,
   type CompletionHistoryKeeper,
-} from '../../data/completionHistoryKeeper';
+} from '../../data/history/completionHistoryKeeper';
 
 /** The completion history as the device holds it, kept up to date; nothing while it is first read. */
 export function useCompletionHistory(

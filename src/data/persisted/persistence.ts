@@ -1,0 +1,114 @@
+/**
+ * Keeping the puzzle state on the device between runs: where it is kept, reading and writing it, and the
+ * store middleware that writes every change.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Middleware } from '../store/middlewareStore';
+import { readPuzzleState, type PuzzleState } from '../store/PuzzleState';
+import { puzzleStateStorageKey } from './puzzleStateStorageKey';
+import { createRetryingWrites, type WriteTrouble } from './retryingWrites';
+import { ownChangesOnStored, type LastAgreement } from './ownChangesOnStored';
+
+export { puzzleStateStorageKey };
+
+// What this window and the storage last agreed on: set by the first read of a run and by every write.
+// The stored text of that moment comes with it: a write that finds the very same text knows that no other
+// window has written since, and needs no reading of it.
+let agreement:
+  | (LastAgreement & { text: string; state: PuzzleState })
+  | undefined;
+
+/**
+ * The state kept on the device, or nothing on a first run. Parts that cannot be read are left out (and
+ * logged) while every readable record keeps its progress. Fails when the storage cannot be read or holds no
+ * puzzle state at all (broken JSON, or JSON with no readable record), which callers treat as nothing stored.
+ */
+export async function getStoredPuzzleState(): Promise<PuzzleState | undefined> {
+  const text = await AsyncStorage.getItem(puzzleStateStorageKey);
+  if (text === null || text === '') {
+    return undefined;
+  }
+  const read = readPuzzleState(JSON.parse(text));
+  if (read === undefined) {
+    throw new Error('The stored puzzle state is not a puzzle state');
+  }
+  if (read.dropped.length > 0) {
+    console.warn(
+      `Left out of the stored puzzle state, as unreadable: ${read.dropped.join(
+        ', ',
+      )}`,
+    );
+  }
+  agreement ??= {
+    held: read.state.puzzles,
+    stored: read.state.puzzles,
+    text,
+    state: read.state,
+  };
+  return read.state;
+}
+
+/** The stored state as a write finds it: nothing when nothing readable is stored, which the write replaces. */
+async function storedForWrite(): Promise<PuzzleState | undefined> {
+  const text = await AsyncStorage.getItem(puzzleStateStorageKey);
+  if (text === null || text === '') {
+    return undefined;
+  }
+  if (text === agreement?.text) {
+    return agreement.state;
+  }
+  try {
+    return readPuzzleState(JSON.parse(text))?.state;
+  } catch {
+    return undefined;
+  }
+}
+
+async function writeOnce(held: PuzzleState): Promise<void> {
+  const written = ownChangesOnStored(held, await storedForWrite(), agreement);
+  // Turned into text only now, when it is written: the state held meanwhile is shared, not copied. In the
+  // browser, where a second window may write too, the read and the write run in one task, so another window's
+  // write lands before the read or after the write, never between.
+  const text = JSON.stringify(written);
+  await AsyncStorage.setItem(puzzleStateStorageKey, text);
+  agreement = {
+    held: held.puzzles,
+    stored: written.puzzles,
+    text,
+    state: written,
+  };
+}
+
+const writes = createRetryingWrites<PuzzleState>({
+  attempt: writeOnce,
+  what: 'The puzzle state',
+});
+
+/** Whether the puzzle state is waiting on a storage that refuses it, for the notice that tells the player. */
+export const puzzleStateWriteTrouble: WriteTrouble = writes;
+
+/**
+ * Writes the state under "@puzzle_state", keeping what another window stored for the records this one did not
+ * change. A write asked for while another is under way waits for it; asked for while one already waits, it
+ * takes that one's place with the newer state, and both callers share its completion, which fails if the
+ * storage does. A failed write is tried again on its own until one lands.
+ */
+export function storePuzzleState(state: PuzzleState): Promise<void> {
+  return writes.write(state);
+}
+
+/**
+ * Writes the state once each change has reached the screens, so the device keeps exactly what was shown. The
+ * archive download request changes nothing itself; the state it later sets is written on its behalf. A new
+ * store is a new run of this window: it agrees with the storage on nothing until it reads or writes.
+ */
+export const persistPuzzleState: Middleware = api => {
+  agreement = undefined;
+  return next => async action => {
+    await next(action);
+    if (action.type !== 'DOWNLOAD_ALL_PUZZLES') {
+      // A failure is logged and tried again by the writes themselves, and the player is told of it there.
+      storePuzzleState(api.getState()).catch(() => undefined);
+    }
+  };
+};
