@@ -43,8 +43,9 @@ import type { CompiledTheme } from '../theme/themeTypes';
 import { useTheme } from '../theme/useTheme';
 import { isTabletDevice } from '../native/isTabletDevice';
 import { keptQuery } from '../navigation/keptQuery';
-import { createLinking, documentTitle } from '../navigation/linking';
-import { SettingsStackInDrawer } from '../navigation/deferredScreens';
+import { createLinking } from '../navigation/linking';
+import { documentTitle } from '../navigation/documentTitle';
+import { SettingsStackInDrawer } from './deferredScreens';
 import { MainStack } from './MainStack';
 import { ShellTakeOver } from './ShellTakeOver';
 import type {

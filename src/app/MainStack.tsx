@@ -18,9 +18,9 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { NoStateScreen } from '../screens/home/NoStateScreen';
 import { useTheme } from '../theme/useTheme';
 import { isPuzzleRecord } from '../data/store/PuzzleState';
-import { PuzzleListScreen, SettingsStack } from '../navigation/deferredScreens';
-import { appTitle } from '../navigation/linking';
-import { PuzzleDetailRoute } from '../navigation/PuzzleDetailRoute';
+import { PuzzleListScreen, SettingsStack } from './deferredScreens';
+import { appTitle } from '../navigation/documentTitle';
+import { PuzzleDetailRoute } from './PuzzleDetailRoute';
 import { getHeaderOptions } from './getHeaderOptions';
 import { MainHeaderTitle } from './MainHeaderTitle';
 import type {

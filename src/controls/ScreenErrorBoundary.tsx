@@ -1,6 +1,7 @@
 /**
- * A screen that fails to draw shows a short message with a way back in its place, and the rest of the app
- * (the other screens, the headers, the banner) keeps working. Navigators apply it to every screen through
+ * A screen that fails to draw shows a short message in its place, with a way to draw it again (whatever broke
+ * it may have passed: a screen whose code did not arrive is fetched anew) and a way back where one lies behind
+ * it, and the rest of the app (the other screens, the headers, the banner) keeps working. Navigators apply it to every screen through
  * `screenLayout={screenLayoutWithErrorBoundary}`.
  */
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
@@ -49,18 +50,19 @@ export class ScreenErrorBoundary extends Component<
       return this.props.children;
     }
     const { navigation } = this.props;
-    // Nothing lies behind the first screen of the app: there the way out is to draw it again.
-    return navigation.canGoBack() ? (
-      <ScreenFault actionTitle="Back" onAction={() => navigation.goBack()} />
-    ) : (
-      <ScreenFault actionTitle="Try again" onAction={this.retry} />
+    // Nothing lies behind the first screen of the app: there the one way out is to draw it again.
+    return (
+      <ScreenFault
+        onRetry={this.retry}
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      />
     );
   }
 }
 
-type ScreenFaultProps = { actionTitle: string; onAction: () => void };
+type ScreenFaultProps = { onRetry: () => void; onBack?: () => void };
 
-function ScreenFault({ actionTitle, onAction }: ScreenFaultProps) {
+function ScreenFault({ onRetry, onBack }: ScreenFaultProps) {
   const styles = getStyles(useTheme());
   return (
     <View style={styles.container} accessibilityRole="alert">
@@ -69,12 +71,30 @@ function ScreenFault({ actionTitle, onAction }: ScreenFaultProps) {
           {screenFaultTitle}
         </Text>
         <Text style={styles.text}>{screenFaultText}</Text>
-        <Button
-          buttonType="secondary"
-          title={actionTitle}
-          accessibilityLabel="screen-fault-button"
-          onPress={onAction}
-        />
+        {onBack === undefined ? (
+          <Button
+            buttonType="secondary"
+            title="Try again"
+            accessibilityLabel="screen-fault-button"
+            onPress={onRetry}
+          />
+        ) : (
+          <>
+            <Button
+              buttonType="secondary"
+              title="Back"
+              accessibilityLabel="screen-fault-button"
+              onPress={onBack}
+            />
+            <View style={styles.gap} />
+            <Button
+              buttonType="secondary"
+              title="Try again"
+              accessibilityLabel="screen-fault-retry-button"
+              onPress={onRetry}
+            />
+          </>
+        )}
       </View>
     </View>
   );
@@ -125,5 +145,6 @@ function getStyles(theme: CompiledTheme) {
       marginTop: formatSize(sizing.sizing040),
       marginBottom: formatSize(sizing.sizing090),
     },
+    gap: { height: formatSize(sizing.sizing040) },
   });
 }

@@ -3,7 +3,7 @@
  * pictures, all named after their contents under /assets/), the manifest and its icons. Plain rules on
  * addresses and page text, so that what is kept and what is dropped can be read and tested on its own.
  */
-import { isAppAddress } from '../../src/navigation/appAddresses';
+import { isAppAddress } from '../../src/navigation/appAddresses.mjs';
 import {
   appShellCache,
   buildFilesPath,

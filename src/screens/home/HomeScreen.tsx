@@ -17,7 +17,6 @@ import {
   useTrackPageLoadEvent,
   useInstrumentation,
 } from '../../analytics/InstrumentationProvider';
-import { loadDeferredScreens } from '../../navigation/deferredScreens';
 import { noteGridPainted } from '../../native/gridPainted';
 import type { MainInnerStackParams } from '../../navigation/MainStackParams';
 import { useDeviceInfo } from '../../device/useDeviceInfo';
@@ -111,16 +110,9 @@ const CategoryGrid = memo(function SortedCategoryGrid({
 }: CategoryGridProps) {
   const { fireEvent } = useInstrumentation();
   const styles = getStyles(useTheme(), useDeviceInfo());
-  // The other screens' code is fetched once the grid is painted, behind the start's own requests, and the
-  // host's own work starts then.
-  useEffect(
-    () =>
-      afterNextPaint(() => {
-        loadDeferredScreens();
-        noteGridPainted();
-      }),
-    [],
-  );
+  // The host's own work (in the browser, fetching the other screens' code) starts once the grid is painted,
+  // behind the start's own requests.
+  useEffect(() => afterNextPaint(noteGridPainted), []);
   return (
     <ScrollView
       contentContainerStyle={styles.scrollContent}

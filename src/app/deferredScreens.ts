@@ -7,6 +7,3 @@ export { PuzzleDetailScreen } from '../screens/player/PuzzleDetailScreen';
 export { PuzzleListScreen } from '../screens/puzzleList/PuzzleListScreen';
 export { SettingsStack } from '../settings/SettingsStack';
 export { SettingsStackInDrawer } from '../settings/SettingsStackInDrawer';
-
-/** Nothing to fetch on a phone. */
-export function loadDeferredScreens(): void {}

@@ -18,7 +18,7 @@ import { useDataContext } from '../data/store/PuzzleStore';
 import { hasOwn } from '../utils/hasOwn';
 import { isRecord } from '../utils/isRecord';
 import { PuzzleDetailScreen } from './deferredScreens';
-import type { MainStackParams } from './MainStackParams';
+import type { MainStackParams } from '../navigation/MainStackParams';
 
 type PuzzleDetailRouteProps = StackScreenProps<MainStackParams, 'PuzzleDetail'>;
 

@@ -12,7 +12,7 @@ import { aRecord, aState } from '../testing/puzzleFixtures';
 import { settle } from '../testing/settle';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { theme } from '../theme/theme';
-import type { MainStackParams } from './MainStackParams';
+import type { MainStackParams } from '../navigation/MainStackParams';
 import { PuzzleDetailRoute } from './PuzzleDetailRoute';
 
 jest.mock('../screens/player/PuzzleDetailScreen', () => ({
