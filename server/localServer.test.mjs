@@ -110,6 +110,34 @@ describe('the local server', () => {
     );
   });
 
+  test('answers every address of the app with the shell, a puzzle id with a dot too, and a missing file with not found', async () => {
+    for (const target of [
+      '/',
+      '/settings',
+      '/settings/statistics',
+      '/no-puzzles',
+      '/kinds/sudoku',
+      '/kinds/sudoku/sudoku-mild.v2',
+      '/kinds/sudoku/v2.',
+      '/kinds/crossword/a%20b%2Fc.d',
+      '/nowhere/at/all',
+    ]) {
+      assert.deepEqual(
+        await rawRequest(server.url, target),
+        { status: 200, text: '<title>shell</title>' },
+        target,
+      );
+    }
+    for (const target of [
+      '/missing.js',
+      '/assets/missing.js',
+      '/kinds/sudoku/x1/more.js',
+      '/settings/faqs/page.html',
+    ]) {
+      assert.equal((await rawRequest(server.url, target)).status, 404, target);
+    }
+  });
+
   test("keeps the build's hashed files for good and checks the rest on every use", async () => {
     const hashed = await rawExchange(server.url, '/assets/big.js');
     assert.equal(

@@ -83,9 +83,10 @@ export async function publisherPage(context) {
 }
 
 /** @param {RouteContext} context */
-export async function staticFile({ req, res, pathname, distDir }) {
+export async function staticFile({ req, res, url, pathname, distDir }) {
   await serveStatic(req, res, {
     method: req.method ?? 'GET',
+    address: url.pathname,
     pathname,
     distDir,
   });

@@ -1,13 +1,14 @@
 // @ts-check
 /**
- * Serves the web build. Paths that name no file (the app's own routes) get the app's HTML shell, so a reload at
- * any address starts the app. The bundler names the files under /assets/ after their contents, so they are
+ * Serves the web build. The app's own addresses (the rule the service worker reads too) and any other path that
+ * names no file get the app's HTML shell, so a reload or a link at any address starts the app. The bundler names the files under /assets/ after their contents, so they are
  * kept for good; everything else (the shell, the service worker script, the manifest) is checked on every use,
  * or a new build would wait behind a stale copy. Text files go compressed, each compressed once per version.
  */
 import { createReadStream } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { isAppAddress } from '../src/navigation/appAddresses.mjs';
 import { buildFilesPath } from '../src/sharedFacts.mjs';
 import { compress, encodingFor, isCompressible } from './compression.mjs';
 import { isNotModified } from './validators.mjs';
@@ -141,12 +142,29 @@ async function sendFile(req, res, file, cacheControl) {
 }
 
 /**
+ * Whether a path that names no file is answered with the shell: every address of the app (a puzzle's id may
+ * hold a dot, `/kinds/sudoku/sudoku-mild.v2`), and any other path whose last segment has none, which the app
+ * reads as an address it does not know; a missing file (`/missing.js`) is not found.
+ * @param {string} address the path as requested, escapes kept
+ * @param {string} pathname the same path decoded
+ */
+function answersWithShell(address, pathname) {
+  const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
+  return isAppAddress(address) || !lastSegment.includes('.');
+}
+
+/**
  * Answers a GET or HEAD request from `distDir`.
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
- * @param {{ method: string, pathname: string, distDir: string }} request pathname already decoded
+ * @param {{ method: string, address: string, pathname: string, distDir: string }} request `address` as
+ *   requested, `pathname` the same decoded
  */
-export async function serveStatic(req, res, { method, pathname, distDir }) {
+export async function serveStatic(
+  req,
+  res,
+  { method, address, pathname, distDir },
+) {
   const root = path.resolve(distDir);
   const requested = path.resolve(root, `.${pathname}`);
   const inside = isInside(root, requested);
@@ -166,19 +184,17 @@ export async function serveStatic(req, res, { method, pathname, distDir }) {
     res.end();
     return;
   }
-  const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
-  const shell =
-    inside && !lastSegment.includes('.')
-      ? await fileInside(root, path.join(root, 'index.html'))
-      : null;
+  const toShell = inside && answersWithShell(address, pathname);
+  const shell = toShell
+    ? await fileInside(root, path.join(root, 'index.html'))
+    : null;
   if (shell !== null) {
     await sendFile(req, res, shell, REVALIDATE);
     return;
   }
-  const message =
-    inside && !lastSegment.includes('.')
-      ? 'The web app is not built yet: run npm run build:web.'
-      : 'Not found.';
+  const message = toShell
+    ? 'The web app is not built yet: run npm run build:web.'
+    : 'Not found.';
   res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
   res.end(method === 'HEAD' ? undefined : message);
 }

@@ -26,7 +26,13 @@ test.each<[string, RoutedRequest, Route | null]>([
     request('/kinds/sudoku/2026-12-31-sudoku?device=phone', start),
     'shell',
   ],
+  [
+    'a puzzle whose id holds a dot',
+    request('/kinds/sudoku/sudoku-mild.v2', start),
+    'shell',
+  ],
   ['a settings page', request('/settings/faqs', start), 'shell'],
+  ['the settings', request('/settings', start), 'shell'],
   ['a build file', request('/assets/index-B1a2.js'), 'build-file'],
   [
     'a font the script loads',
