@@ -9,6 +9,7 @@
  * under a worker only has the browser look for a new one then. Never fails: without a worker the app runs,
  * only not offline.
  */
+import { serviceWorkers } from '../src/native/browserFacilities.web';
 import { buildFilesPath } from '../src/sharedFacts.mjs';
 import { COMPLETE_SHELL_MESSAGE } from './serviceWorker/shellFiles';
 
@@ -60,10 +61,10 @@ export async function registerServiceWorker(
   startDrawn: Promise<unknown>,
   startOver: Promise<unknown>,
 ): Promise<void> {
-  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
+  const container = serviceWorkers();
+  if (container === undefined) {
     return;
   }
-  const container = navigator.serviceWorker;
   try {
     if (container.controller !== null) {
       await startOver;

@@ -24,6 +24,7 @@ import React, {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { LOCAL_PUZZLES_PATH } from '../native/offlinePuzzlePages';
 import { openPuzzlePages } from '../native/openPuzzlePages.web';
 import type { CompiledTheme } from '../theme/themeTypes';
 import { useTheme } from '../theme/useTheme';
@@ -80,6 +81,17 @@ function isHtml(response: Response): boolean {
   return /^\s*text\/html\b/i.test(response.headers.get('content-type') ?? '');
 }
 
+/**
+ * Whether a page is one the device stored. A browser that could keep none (no Cache Storage, or one refused to
+ * the page) plays each puzzle from its own address, read like a remote page.
+ */
+function isStoredPageAddress(url: URL): boolean {
+  return (
+    url.origin === window.location.origin &&
+    url.pathname.startsWith(LOCAL_PUZZLES_PATH)
+  );
+}
+
 /** The stored copy of a page, looked up as the service worker does: stored pages carry no query. */
 async function storedPage(url: URL): Promise<Response | undefined> {
   const cache = await openPuzzlePages();
@@ -97,9 +109,10 @@ async function puzzleFrameSource(
     return { srcDoc: '', token: newToken() };
   }
   try {
-    const response = isLocal
-      ? await storedPage(url)
-      : await fetch(url.href, { signal });
+    const response =
+      isLocal && isStoredPageAddress(url)
+        ? await storedPage(url)
+        : await fetch(url.href, { signal });
     if (response?.ok && isHtml(response)) {
       const token = newToken();
       const html = await response.text();

@@ -352,3 +352,35 @@ describe('removing pages of puzzles that have left the state', () => {
     await jest.runAllTimersAsync();
   });
 });
+
+describe('a browser that keeps no pages', () => {
+  const refused = () => {
+    throw Object.assign(new Error('The operation is insecure.'), {
+      name: 'SecurityError',
+    });
+  };
+  it.each([
+    ['has no Cache Storage', false],
+    ['refuses it to the page', true],
+  ])(
+    'that %s plays each web page from its own address, and removes nothing',
+    async (_case, refuses) => {
+      jest.spyOn(console, 'info').mockImplementation(() => {});
+      Object.defineProperty(globalThis, 'caches', {
+        configurable: true,
+        get: refuses ? refused : () => undefined,
+      });
+      // eslint-disable-next-line no-script-url -- an address the repository must refuse
+      const script = 'javascript:alert(1)';
+      const result = await repository.downloadPuzzles(
+        { a: remote('a'), b: script },
+        false,
+      );
+
+      expect(result).toEqual({ a: { localUrl: remote('a') }, b: null });
+      expect(network).not.toHaveBeenCalled();
+      await expect(repository.removePuzzlesExcept([])).resolves.toBeUndefined();
+      Reflect.deleteProperty(globalThis, 'caches');
+    },
+  );
+});

@@ -7,6 +7,9 @@
  * A page already on the device answers at once, so a start waits on the network only for pages that are new;
  * today's stored pages are then fetched again in the background, conditionally where the server sent validators,
  * and a fetch that fails or hangs leaves the stored copy as it is.
+ *
+ * Where the browser has no Cache Storage, or refuses it to the page, nothing can be kept: each puzzle then plays
+ * from its own address, online.
  */
 import type {
   RepositoryEntry,
@@ -14,6 +17,7 @@ import type {
   Spec,
 } from './PuzzleRepositorySpec';
 import { whenIdle } from '../utils/afterNextPaint';
+import { cacheStorage } from './browserFacilities.web';
 import { LOCAL_PUZZLES_PATH } from './offlinePuzzlePages';
 import { openPuzzlePages } from './openPuzzlePages.web';
 import { priorities, storedCopy } from './pageDownloads.web';
@@ -35,6 +39,19 @@ const BACKGROUND_REFRESH_DELAY_MS = 3_000;
  */
 function isWebAddress(url: URL): boolean {
   return url.protocol === 'https:' || url.protocol === 'http:';
+}
+
+/** A puzzle's entry where no page can be kept: its own address, when that is a web page's. */
+function onlineEntry(id: string, remoteUrl: string): RepositoryEntry | null {
+  try {
+    if (isWebAddress(new URL(remoteUrl, window.location.href))) {
+      return { localUrl: remoteUrl };
+    }
+  } catch {
+    // Not an address at all.
+  }
+  console.warn('Unable to download puzzle', id, 'not a web page', remoteUrl);
+  return null;
 }
 
 function localAddressOf(id: string, remoteUrl: string): string {
@@ -173,6 +190,11 @@ export const PuzzleRepository: Spec = {
     archive: boolean,
   ): Promise<RepositoryResult> {
     const downloads = Object.entries(urlsById);
+    if (cacheStorage() === undefined) {
+      return Object.fromEntries(
+        downloads.map(([id, url]) => [id, onlineEntry(id, url)]),
+      );
+    }
     const ids = downloads.map(([id]) => id);
     startStoring(ids);
     try {
@@ -194,7 +216,7 @@ export const PuzzleRepository: Spec = {
   },
 
   async removePuzzlesExcept(keptIds: string[]): Promise<void> {
-    if (typeof caches === 'undefined') {
+    if (cacheStorage() === undefined) {
       return;
     }
     const kept = new Set(keptIds);

@@ -1,4 +1,5 @@
 /** The worker that runs the browser's page downloads away from the page's own thread. */
+import { cacheStorage } from './browserFacilities.web';
 import { openPuzzlePages } from './openPuzzlePages.web';
 import {
   answerPageDownload,
@@ -15,7 +16,7 @@ const scope = globalThis as unknown as WorkerScope;
 
 // A worker without Cache Storage cannot keep pages (one the bundler had to start from a `data:` address has an
 // origin of its own): failing here hands the downloads back to the page, which has the cache.
-if (typeof caches === 'undefined') {
+if (cacheStorage() === undefined) {
   throw new Error('The page downloads worker has no Cache Storage');
 }
 

@@ -4,6 +4,7 @@
  * is a build file that the worker keeps with the shell. The app's own request gets the worker's copy (or, where
  * no worker answers, Cache Storage's, then the browser's); null when none of them has it.
  */
+import { cacheStorage } from '../native/browserFacilities.web';
 import { fetchAndRead } from '../utils/fetchWithTimeouts';
 
 function isHtml(response: Response): boolean {
@@ -18,10 +19,9 @@ export async function licencesPageText(
   address: string,
   signal?: AbortSignal,
 ): Promise<string | null> {
-  const kept =
-    typeof caches === 'undefined'
-      ? undefined
-      : await caches.match(address).catch(() => undefined);
+  const kept = await cacheStorage()
+    ?.match(address)
+    .catch(() => undefined);
   const fromCache = await textOf(kept);
   if (fromCache !== null) {
     return fromCache;

@@ -2,6 +2,8 @@
  * Changes of the stored puzzle state made by another window of the app on this origin (a second tab, an
  * installed app beside a tab): the browser tells every other window with a `storage` event.
  */
+import { localStorageArea } from '../../native/browserFacilities.web';
+
 export type StoredStateListener = (text: string) => void;
 
 export function subscribeToStoredStateChanges(
@@ -11,7 +13,7 @@ export function subscribeToStoredStateChanges(
   const receive = (event: StorageEvent) => {
     if (
       event.key === key &&
-      event.storageArea === window.localStorage &&
+      event.storageArea === localStorageArea() &&
       typeof event.newValue === 'string' &&
       event.newValue !== ''
     ) {
