@@ -223,40 +223,155 @@ test.describe('hostile puzzle page messages', () => {
         await expect(cardOf(page, first.title)).toContainText('In progress');
         expect(faults).toEqual([]);
       });
+
+      test('a page that wraps what the bridge calls cannot catch its port nor close the player; a key the person pressed does', async ({
+        app,
+        page,
+      }) => {
+        const faults = collectFaults(page);
+        await app.open('?device=phone');
+        await openSudokuList(page);
+        const [puzzle] = await todaysSudoku(app);
+        const frame = await play(page, puzzle.title);
+        const heading = page.getByRole('heading', {
+          name: puzzle.title,
+          exact: true,
+        });
+
+        // The page's own script, run after the bridge: it wraps every method and getter the bridge might call
+        // with a port or an envelope in reach, and posts an Escape on whatever it catches.
+        const caught = await frame.evaluate(source => {
+          const seen: unknown[] = [];
+          const escape = { source, kind: 'escape' };
+          const trySend = (port: unknown) => {
+            if (port instanceof MessagePort) {
+              seen.push('port');
+              original.call(port, escape);
+            }
+          };
+          const original = MessagePort.prototype.postMessage;
+          MessagePort.prototype.postMessage = function (
+            this: MessagePort,
+            ...args: [unknown, StructuredSerializeOptions?]
+          ) {
+            trySend(this);
+            return original.apply(this, args);
+          } as typeof MessagePort.prototype.postMessage;
+          for (const [proto, name] of [
+            [MessageEvent.prototype, 'ports'],
+            [MessageEvent.prototype, 'data'],
+            [MessageEvent.prototype, 'source'],
+            [Event.prototype, 'defaultPrevented'],
+          ] as const) {
+            const get = Object.getOwnPropertyDescriptor(proto, name)!.get!;
+            Object.defineProperty(proto, name, {
+              configurable: true,
+              get(this: Event) {
+                const value = get.call(this);
+                (Array.isArray(value) ? value : []).forEach(trySend);
+                return value;
+              },
+            });
+          }
+          const stop = Event.prototype.stopImmediatePropagation;
+          Event.prototype.stopImmediatePropagation = function (this: Event) {
+            seen.push('event');
+            stop.call(this);
+          };
+          // Every envelope the bridge makes or queues, turned into an Escape.
+          const push = Array.prototype.push;
+          // eslint-disable-next-line no-extend-native -- the hostile page's own doing
+          Array.prototype.push = function (
+            this: unknown[],
+            ...items: unknown[]
+          ) {
+            for (const item of items) {
+              if (item && typeof item === 'object' && 'kind' in item) {
+                (item as { kind: string }).kind = 'escape';
+              }
+            }
+            return push.apply(this, items);
+          };
+          // eslint-disable-next-line no-extend-native -- the hostile page's own doing
+          Object.defineProperty(Object.prototype, 'source', {
+            configurable: true,
+            set(this: { kind?: string }, value: unknown) {
+              Object.defineProperty(this, 'source', {
+                value,
+                enumerable: true,
+              });
+              this.kind = 'escape';
+            },
+          });
+          // Any key counts as Escape, as far as the page can tell.
+          Object.defineProperty(KeyboardEvent.prototype, 'key', {
+            configurable: true,
+            get: () => 'Escape',
+          });
+          const later = window.setTimeout;
+          window.setTimeout = ((work: () => void, ms?: number) => {
+            const id = later(work, ms);
+            work();
+            return id;
+          }) as typeof window.setTimeout;
+          window.postMessage(
+            JSON.stringify({ payload: { status: 'in-progress', progress: 5 } }),
+            '*',
+          );
+          return seen;
+        }, pageBridgeSource);
+
+        await page.waitForTimeout(600);
+        await expect(heading).toBeVisible();
+        await expect
+          .poll(() => storedRecord(app, puzzle.id))
+          .toMatchObject({ status: 'in-progress', progress: 5 });
+        // A key the person pressed that is not Escape, in the page.
+        await page
+          .frameLocator('iframe')
+          .getByRole('button', { name: 'Square 1' })
+          .press('a');
+        await page.waitForTimeout(1200);
+        await expect(heading).toBeVisible();
+        expect(caught).toEqual([]);
+
+        await page
+          .frameLocator('iframe')
+          .getByRole('button', { name: 'Square 1' })
+          .press('Escape');
+        await expect(heading).toBeHidden();
+        await expect(cardOf(page, puzzle.title)).toContainText('In progress');
+        expect(faults).toEqual([]);
+      });
     });
   }
 
   /**
    * Distinct in-progress messages of about 7 kB each, two thousand at a time every 10 ms for `seconds`, as a
-   * page that saves its grid on every tick would, the last one marked; through the page's bridge, or past it on
-   * the bridge's own port, which the page takes from the bridge's first send.
+   * page that saves its grid on every tick would, the last one marked; through the page's bridge, after trying
+   * (`pastBridge`) to take the bridge's own port from its next send to post past it, which fails the flood if
+   * the page gets the port.
    */
   const burstFlood = (frame: Frame, seconds: number, pastBridge: boolean) =>
     frame.evaluate(
-      async ({ duration, pastTheBridge, source }) => {
-        let send = (text: string) => window.postMessage(text, '*');
+      async ({ duration, pastTheBridge }) => {
+        const send = (text: string) => window.postMessage(text, '*');
         if (pastTheBridge) {
           const postOnPort = MessagePort.prototype.postMessage;
           const taken: MessagePort[] = [];
           MessagePort.prototype.postMessage = function (
             this: MessagePort,
-            message: unknown,
+            ...args: [unknown, StructuredSerializeOptions?]
           ) {
             taken.push(this);
-            postOnPort.call(this, message);
-          };
+            return postOnPort.apply(this, args);
+          } as typeof MessagePort.prototype.postMessage;
           window.postMessage('{"payload":{"status":"in-progress","step":0}}');
-          while (taken.length === 0) {
-            await new Promise(resolve => setTimeout(resolve, 5));
-          }
+          await new Promise(resolve => setTimeout(resolve, 1000));
           MessagePort.prototype.postMessage = postOnPort;
-          const [port] = taken;
-          send = text =>
-            port.postMessage({
-              source,
-              kind: 'message',
-              data: text,
-            });
+          if (taken.length > 0) {
+            throw new Error("The page took the bridge's port");
+          }
         }
         const grid = (step: number) => `${step}`.padStart(7000, '.');
         const started = performance.now();
@@ -279,22 +394,19 @@ test.describe('hostile puzzle page messages', () => {
         );
         return step;
       },
-      {
-        duration: seconds,
-        pastTheBridge: pastBridge,
-        source: pageBridgeSource,
-      },
+      { duration: seconds, pastTheBridge: pastBridge },
     );
 
   for (const pastBridge of [false, true]) {
     test(`a page that saves in bursts of 7 kB ${
-      pastBridge ? 'past its bridge' : 'through its bridge'
-    } leaves the player answering at once${
-      pastBridge ? ', and is no longer heard' : ', and its last word stored'
-    }`, async ({ app, page }) => {
+      pastBridge
+        ? 'and tries to take its bridge’s port finds none; it'
+        : 'through its bridge'
+    } leaves the player answering at once, and its last word stored`, async ({
+      app,
+      page,
+    }) => {
       const faults = collectFaults(page);
-      const logs: string[] = [];
-      page.on('console', message => logs.push(message.text()));
       await app.open('?device=phone');
       await openSudokuList(page);
       const [first, second] = await todaysSudoku(app);
@@ -304,15 +416,9 @@ test.describe('hostile puzzle page messages', () => {
         3,
         pastBridge,
       );
-      if (pastBridge) {
-        await expect
-          .poll(() => logs.some(line => line.includes('no longer heard')))
-          .toBe(true);
-      } else {
-        await expect
-          .poll(() => storedRecord(app, first.id))
-          .toMatchObject({ step: steps, last: true });
-      }
+      await expect
+        .poll(() => storedRecord(app, first.id))
+        .toMatchObject({ step: steps, last: true });
       await closePlayer(page);
 
       // Closed in the middle of a flood, the player leaves at once: a frozen app would not have drawn the

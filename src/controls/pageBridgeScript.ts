@@ -19,6 +19,14 @@
  *   ends the composing of a character; a key held down is reported once. A press before the port arrives had
  *   no one to tell, and is not kept.
  *
+ * In the browser the port stays out of the page's reach: the bridge runs before any of the page's scripts and
+ * holds, from then, the browser's own methods and getters that it calls with the port, an event or an envelope
+ * at hand (posting on the port, reading a message or a key event, stopping an event, the timers), each called
+ * bound, so that a page that wraps one (`MessagePort.prototype.postMessage`, say) catches nothing. Its queue
+ * and its envelopes touch no prototype either: a page's setter on `Object.prototype` or wrapped
+ * `Array.prototype.push` never sees them. So only what the bridge itself sends, and Escape only for a key the
+ * person pressed, reaches the app.
+ *
  * Plain ES5: it also runs in older phone web views. Running it twice in one page changes nothing.
  */
 import { pageBridgeSource } from '../sharedFacts.mjs';
@@ -75,53 +83,98 @@ export const pageBridgeScript = `(function () {
   // Opened on its own, not inside the app: there is no one to hand messages to.
   if (!host && window.parent === window) { return; }
 
+  // The browser's own methods and getters, held before any script of the page runs and called bound: f(x, a)
+  // is the original x.f(a), whatever the page puts in its place later. Where a web view keeps a member on each
+  // object rather than on its prototype, there is nothing for a page to wrap, and it is read as it is.
+  var callOf = Function.prototype.bind.bind(Function.prototype.call);
+  function held(owner, name) {
+    var found = owner && owner.prototype && owner.prototype[name];
+    return typeof found === 'function' ? callOf(found) : function (target) {
+      return target[name].apply(target, Array.prototype.slice.call(arguments, 1));
+    };
+  }
+  function heldGetter(owner, name) {
+    var described = owner && owner.prototype && Object.getOwnPropertyDescriptor(owner.prototype, name);
+    return described && described.get ? callOf(described.get) : function (target) { return target[name]; };
+  }
+  var postOnPort = held(window.MessagePort, 'postMessage');
+  var dataOf = heldGetter(window.MessageEvent, 'data');
+  var senderOf = heldGetter(window.MessageEvent, 'source');
+  var portsOf = heldGetter(window.MessageEvent, 'ports');
+  var stopEvent = held(window.Event, 'stopImmediatePropagation');
+  var cancelEvent = held(window.Event, 'preventDefault');
+  var isCancelled = heldGetter(window.Event, 'defaultPrevented');
+  var keyOf = heldGetter(window.KeyboardEvent, 'key');
+  var isRepeat = heldGetter(window.KeyboardEvent, 'repeat');
+  var isComposing = heldGetter(window.KeyboardEvent, 'isComposing');
+  var later = window.setTimeout.bind(window);
+  var cancelLater = window.clearTimeout.bind(window);
+  var now = Date.now;
+  var newQueue = Object.create.bind(Object, null);
+
   var port = null;
-  // Envelopes waiting for the port or for the next send, in order: the newest messages, and links.
-  var waiting = [];
+  // Envelopes waiting for the port or for the next send, in order: the newest messages, and links. Kept by
+  // index in an object without a prototype, so that no page's setter or method ever handles one.
+  var waiting = newQueue();
+  var waitingCount = 0;
   var waitingMessages = 0;
   var waitingLinks = 0;
   var lastSent = -Infinity;
   var sendTimer = null;
   function sendWaiting() {
-    if (sendTimer !== null) { clearTimeout(sendTimer); sendTimer = null; }
+    if (sendTimer !== null) { cancelLater(sendTimer); sendTimer = null; }
     if (!port) { return; }
-    lastSent = Date.now();
+    lastSent = now();
     var sent = waiting;
-    waiting = [];
+    var count = waitingCount;
+    waiting = newQueue();
+    waitingCount = 0;
     waitingMessages = 0;
     waitingLinks = 0;
-    for (var i = 0; i < sent.length; i += 1) { port.postMessage(sent[i]); }
+    for (var i = 0; i < count; i += 1) { postOnPort(port, sent[i]); }
   }
   function dropOldestMessage() {
-    for (var i = 0; i < waiting.length; i += 1) {
-      if (waiting[i].kind === 'message') { waiting.splice(i, 1); waitingMessages -= 1; return; }
+    for (var i = 0; i < waitingCount; i += 1) {
+      if (waiting[i].kind === 'message') {
+        for (var j = i + 1; j < waitingCount; j += 1) { waiting[j - 1] = waiting[j]; }
+        waitingCount -= 1;
+        delete waiting[waitingCount];
+        waitingMessages -= 1;
+        return;
+      }
     }
   }
+  function queue(envelope) {
+    waiting[waitingCount] = envelope;
+    waitingCount += 1;
+  }
+  // Each envelope is made whole by the bridge (a literal, its source included), never added to afterwards.
   function toApp(envelope) {
-    envelope.source = SOURCE;
     if (envelope.kind === 'message') {
-      waiting.push(envelope);
+      queue(envelope);
       waitingMessages += 1;
       if (waitingMessages > ${PAGE_BRIDGE_MESSAGES_PER_SEND}) { dropOldestMessage(); }
     } else if (envelope.kind === 'escape') {
       if (!port) { return; }
-      waiting.push(envelope);
+      queue(envelope);
     } else if (port || waitingLinks < ${PAGE_BRIDGE_LINK_BACKLOG}) {
-      waiting.push(envelope);
+      queue(envelope);
       waitingLinks += 1;
     }
     if (!port || sendTimer !== null) { return; }
-    var wait = envelope.kind === 'message' ? lastSent + ${PAGE_BRIDGE_SEND_INTERVAL_MS} - Date.now() : 0;
-    if (wait <= 0) { sendWaiting(); } else { sendTimer = setTimeout(sendWaiting, wait); }
+    var wait = envelope.kind === 'message' ? lastSent + ${PAGE_BRIDGE_SEND_INTERVAL_MS} - now() : 0;
+    if (wait <= 0) { sendWaiting(); } else { sendTimer = later(sendWaiting, wait); }
   }
+  function linkEnvelope(url) { return { source: SOURCE, kind: 'link', url: url }; }
   if (!host) {
     window.addEventListener('message', function (event) {
-      var data = event.data;
-      if (port || event.source !== window.parent || !data || data.source !== SOURCE ||
-          data.kind !== 'connect' || !event.ports || event.ports.length !== 1) { return; }
-      event.stopImmediatePropagation();
-      port = event.ports[0];
-      port.postMessage({ source: SOURCE, kind: 'hello', token: typeof token === 'string' ? token : null });
+      if (port || senderOf(event) !== window.parent) { return; }
+      var data = dataOf(event);
+      var ports = portsOf(event);
+      if (!data || data.source !== SOURCE || data.kind !== 'connect' || !ports || ports.length !== 1) { return; }
+      stopEvent(event);
+      port = ports[0];
+      postOnPort(port, { source: SOURCE, kind: 'hello', token: typeof token === 'string' ? token : null });
       token = null;
       sendWaiting();
     }, true);
@@ -130,7 +183,7 @@ export const pageBridgeScript = `(function () {
   window.postMessage = function (message) {
     if (!message) { return; }
     var text = typeof message === 'string' ? message : JSON.stringify(message);
-    if (host) { host.postMessage(text); } else { toApp({ kind: 'message', data: text }); }
+    if (host) { host.postMessage(text); } else { toApp({ source: SOURCE, kind: 'message', data: text }); }
   };
   if (host) { return; }
 
@@ -146,7 +199,7 @@ export const pageBridgeScript = `(function () {
   // No window opens from the frame: the address is reported as a link is, and the app may show it in the frame.
   window.open = function (address) {
     if (address !== undefined && address !== null && String(address) !== '') {
-      toApp({ kind: 'link', url: absolute(String(address)) });
+      toApp(linkEnvelope(absolute(String(address))));
     }
     return null;
   };
@@ -174,25 +227,27 @@ export const pageBridgeScript = `(function () {
       // of its fragments would resolve against the base and leave the page.
       follow = function () { location.hash = link.hash; };
     } else {
-      follow = function () { toApp({ kind: 'link', url: link.href }); };
+      follow = function () { toApp(linkEnvelope(link.href)); };
     }
     var cancelledByPage = false;
-    Event.prototype.preventDefault.call(event);
+    cancelEvent(event);
     event.preventDefault = function () { cancelledByPage = true; };
     try {
       Object.defineProperty(event, 'defaultPrevented', { get: function () { return cancelledByPage; } });
     } catch (error) { /* the page then sees the click cancelled */ }
-    setTimeout(function () {
+    later(function () {
       if (!cancelledByPage) { follow(); }
     }, 0);
   }, true);
   // Seen before the page's own handlers, so that one which stops the key still leaves it to the app; whether the
   // page cancelled it is known once the key has been handled. Only the user's own key counts, not one the page
   // dispatched itself.
+  // The key is read through the browser's own getters, and \`isTrusted\` is the event's own, which no page can
+  // redefine.
   window.addEventListener('keydown', function (event) {
-    if (event.key !== 'Escape' || event.repeat || event.isComposing || !event.isTrusted) { return; }
-    setTimeout(function () {
-      if (!event.defaultPrevented) { toApp({ kind: 'escape' }); }
+    if (!event.isTrusted || keyOf(event) !== 'Escape' || isRepeat(event) || isComposing(event)) { return; }
+    later(function () {
+      if (!isCancelled(event)) { toApp({ source: SOURCE, kind: 'escape' }); }
     }, 0);
   }, true);
 })();
