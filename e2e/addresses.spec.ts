@@ -177,6 +177,97 @@ test.describe(`addresses on a phone (${phone.width}×${phone.height})`, () => {
   });
 });
 
+test.describe(`addresses that name a screen before the device holds it (${phone.width}×${phone.height})`, () => {
+  test.use({ viewport: phone });
+
+  /** Today's first sudoku as the content API lists it: dated by the server's today. */
+  const todaysSudokuId = () =>
+    `${new Date().toISOString().slice(0, 10)}-sudoku-mild`;
+
+  test("a puzzle addressed under another kind plays over its own kind's list, and the address says so", async ({
+    app,
+    page,
+  }) => {
+    const faults = collectFaults(page);
+    await app.open('?device=phone');
+    await expect(sudokuCard(page)).toBeVisible();
+    const { puzzles, puzzlesTree } = (await app.storedState())!;
+    const id = puzzlesTree.sudoku[0].data[0];
+    const { title } = puzzles[id];
+
+    await page.goto(`${app.url}/kinds/crossword/${id}?device=phone`);
+    await expect(heading(page, title)).toBeVisible();
+    await expectAt(
+      app,
+      `/kinds/sudoku/${id}`,
+      'phone',
+      `${title} – Halcyon Puzzles`,
+    );
+    await page.getByRole('button', { name: 'close-button' }).click();
+    await expect(sortMenu(page)).toBeVisible();
+    await expectAt(app, '/kinds/sudoku', 'phone', 'Sudoku – Halcyon Puzzles');
+    expect(faults).toEqual([]);
+  });
+
+  test("on a new device, a puzzle's address opens the puzzle once the first refresh brings it, every time", async ({
+    app,
+    browser,
+  }) => {
+    const id = todaysSudokuId();
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      const context = await browser.newContext({ viewport: phone });
+      // The content API answers a little later than the device's storage, as on a slow line: the race that
+      // once showed the list.
+      await context.route(/\/graphql/, async route => {
+        await new Promise(resolve => setTimeout(resolve, 300 + attempt * 400));
+        await route.continue();
+      });
+      const page = await context.newPage();
+      const faults = collectFaults(page);
+      await page.goto(`${app.url}/kinds/sudoku/${id}?device=phone`);
+      await expect(
+        page.frameLocator('iframe').getByRole('group', { name: 'Puzzle grid' }),
+      ).toBeVisible();
+      await expect(page).toHaveURL(
+        `${app.url}/kinds/sudoku/${id}?device=phone`,
+      );
+      expect(faults).toEqual([]);
+      await context.close();
+    }
+  });
+
+  test('on a new device with the content API down, the statistics stay, and the grid gives way to the no-state screen once back in view', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await server.setCapiMode('error');
+    await page.goto(`${app.url}/settings/statistics?device=phone`);
+    await expect(heading(page, 'Statistics')).toBeVisible();
+    // The first refresh has ended, with nothing.
+    await expect.poll(() => server.capiRequests()).toBeGreaterThan(0);
+    await page.waitForTimeout(1000);
+    await expect(heading(page, 'Statistics')).toBeVisible();
+    await expectAt(
+      app,
+      '/settings/statistics',
+      'phone',
+      'Statistics – Halcyon Puzzles',
+    );
+
+    await page.goto(`${app.url}/kinds/sudoku?device=phone`);
+    await expect(
+      page.getByRole('button', { name: 'retry-button' }),
+    ).toBeVisible();
+    await expectAt(
+      app,
+      '/no-puzzles',
+      'phone',
+      'Unable to load puzzles – Halcyon Puzzles',
+    );
+  });
+});
+
 test.describe(`addresses on a tablet (${tablet.width}×${tablet.height})`, () => {
   test.use({ viewport: tablet });
 

@@ -379,7 +379,9 @@ describe('a browser that keeps no pages', () => {
 
       expect(result).toEqual({ a: { localUrl: remote('a') }, b: null });
       expect(network).not.toHaveBeenCalled();
-      await expect(repository.removePuzzlesExcept([])).resolves.toBeUndefined();
+      await expect(
+        repository.removePuzzlesExcept?.([]),
+      ).resolves.toBeUndefined();
       Reflect.deleteProperty(globalThis, 'caches');
     },
   );

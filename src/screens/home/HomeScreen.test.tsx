@@ -43,13 +43,30 @@ function ListStandIn({
   );
 }
 
-function renderHome() {
+function SettingsStandIn() {
+  return <Text>the statistics</Text>;
+}
+
+/** The grid, or the screens an address lays over it. */
+function renderHome(over?: 'PuzzleList' | 'Settings') {
   return renderWithServices(
     <Stack.Navigator>
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="PuzzleList" component={ListStandIn} />
+      <Stack.Screen name="Settings" component={SettingsStandIn} />
       <Stack.Screen name="NoState" component={NoStateStandIn} />
     </Stack.Navigator>,
+    over === undefined
+      ? undefined
+      : {
+          index: 1,
+          routes: [
+            { name: 'Home' },
+            over === 'PuzzleList'
+              ? { name: over, params: { title: 'Sudoku', type: 'sudoku' } }
+              : { name: over },
+          ],
+        },
   );
 }
 
@@ -95,6 +112,22 @@ describe('cold start', () => {
 
     await fake.endRefresh();
 
+    expect(await screen.findByText('no puzzles')).toBeTruthy();
+  });
+
+  it('leaves the settings over the grid where they are when the refresh ends with nothing, and moves on once the grid is back', async () => {
+    renderHome('Settings');
+    await fake.endRefresh();
+    expect(screen.getByText('the statistics')).toBeTruthy();
+    expect(noStateShows).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByLabelText(/back/i));
+    expect(await screen.findByText('no puzzles')).toBeTruthy();
+  });
+
+  it('moves a list over the grid to the no-state screen when the refresh ends with nothing', async () => {
+    renderHome('PuzzleList');
+    await fake.endRefresh();
     expect(await screen.findByText('no puzzles')).toBeTruthy();
   });
 

@@ -5,7 +5,7 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, View } from 'react-native';
 import { RefreshControl } from '../../controls/RefreshControl';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigationState } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import {
   homePageContext,
@@ -61,14 +61,21 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     refreshPuzzleState();
   }, [refreshPuzzleState]);
 
-  // Checked again on every return as well: a system back gesture can leave the no-state screen with the
-  // store still empty, and the home screen would otherwise sit on its loading view with nothing loading.
+  // Only what needs puzzles gives way to the no-state screen: the grid, or a list over it (and the player over
+  // that). The settings need none (the statistics read the completion history): an empty store leaves them
+  // where they are, and the grid moves on once it is back in view. Checked again on every return as well: a
+  // system back gesture can leave the no-state screen with the store still empty, and the home screen would
+  // otherwise sit on its loading view with nothing loading.
   const focused = useIsFocused();
+  const listOver = useNavigationState(
+    state => state.routes[state.index]?.name === 'PuzzleList',
+  );
+  const needsPuzzles = focused || listOver;
   useEffect(() => {
-    if (firstRefreshStarted && !loading && !hasPuzzles) {
+    if (needsPuzzles && firstRefreshStarted && !loading && !hasPuzzles) {
       navigation.navigate('NoState');
     }
-  }, [firstRefreshStarted, loading, hasPuzzles, focused, navigation]);
+  }, [needsPuzzles, firstRefreshStarted, loading, hasPuzzles, navigation]);
 
   const openCategory = useCallback(
     (category: PuzzleCategory) =>
