@@ -156,6 +156,20 @@ describe('a screen that fails to draw', () => {
     await settle();
   });
 
+  it('offers beside the way back to draw the screen again, once whatever broke it has passed', async () => {
+    mockBroken.add('list');
+    renderMainStack();
+    fireEvent.press(screen.getByText('open list'));
+    expect(await screen.findByText(screenFaultText)).toBeTruthy();
+    expectLogged('PuzzleList');
+
+    mockBroken.clear();
+    fireEvent.press(screen.getByLabelText('screen-fault-retry-button'));
+    expect(await screen.findByLabelText('sort-menu-button')).toBeTruthy();
+    expect(screen.queryByText(screenFaultText)).toBeNull();
+    await settle();
+  });
+
   it('offers to draw the first screen again, as nothing lies behind it', async () => {
     mockBroken.add('home');
     renderMainStack();
