@@ -3,6 +3,7 @@ import {
   cacheStorage,
   localStorageArea,
   serviceWorkers,
+  webLocks,
 } from './browserFacilities.web';
 
 const refusal = () =>
@@ -18,6 +19,7 @@ const places: Array<[string, () => unknown, Place]> = [
   ['Cache Storage', cacheStorage, [globalThis, 'caches']],
   ['local storage', localStorageArea, [globalThis, 'localStorage']],
   ['service workers', serviceWorkers, [navigatorHere, 'serviceWorker']],
+  ['Web Locks', webLocks, [navigatorHere, 'locks']],
 ];
 
 function giveAt([target, name]: Place, get: () => unknown) {

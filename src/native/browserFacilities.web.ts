@@ -42,3 +42,10 @@ export function serviceWorkers(): ServiceWorkerContainer | undefined {
 export function localStorageArea(): Storage | undefined {
   return probe('local storage', () => globalThis.localStorage);
 }
+
+/** Web Locks, for work that must not interleave across windows of the app. */
+export function webLocks(): LockManager | undefined {
+  return probe('Web Locks', () =>
+    typeof navigator === 'undefined' ? undefined : navigator.locks,
+  );
+}
