@@ -90,7 +90,8 @@ describe('a screen whose code failed to arrive', () => {
     });
   };
 
-  it('is fetched anew from its error view’s retry', async () => {
+  /** A screen opened while its fetch fails: its error view shows. */
+  async function openedAsItFails() {
     expectLogs(
       'error',
       'The "Greeting" screen failed to draw',
@@ -100,6 +101,11 @@ describe('a screen whose code failed to arrive', () => {
     const Screen = deferred(load);
     showInBoundary(Screen);
     expect(await screen.findByText(screenFaultTitle)).toBeOnTheScreen();
+    return { load, Screen };
+  }
+
+  it('is fetched anew from its error view’s retry', async () => {
+    const { load } = await openedAsItFails();
 
     fireEvent.press(screen.getByLabelText('screen-fault-button'));
     expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
@@ -123,15 +129,7 @@ describe('a screen whose code failed to arrive', () => {
   });
 
   it('opened while its fetch fails, shows the error view, and opened again draws', async () => {
-    expectLogs(
-      'error',
-      'The "Greeting" screen failed to draw',
-      /The connection dropped/,
-    );
-    const load = failingOnce();
-    const Screen = deferred(load);
-    showInBoundary(Screen);
-    expect(await screen.findByText(screenFaultTitle)).toBeOnTheScreen();
+    const { load, Screen } = await openedAsItFails();
     screen.unmount();
 
     showInBoundary(Screen);
