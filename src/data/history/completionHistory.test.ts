@@ -159,9 +159,10 @@ describe('boundCompletionHistory', () => {
     const entries = [
       entry('old', 1, { edition: dayKeyOf(newest - historyDays) }),
       entry('oldest kept', 2, { edition: dayKeyOf(newest - historyDays + 1) }),
-      entry('new', 3, { edition: dayKeyOf(newest) }),
+      entry('new', (newest + 1) * 86_400_000, { edition: dayKeyOf(newest) }),
     ];
-    expect(boundCompletionHistory(entries).map(e => e.id)).toEqual([
+    const now = Date.UTC(2031, 0, 1, 12);
+    expect(boundCompletionHistory(entries, now).map(e => e.id)).toEqual([
       'oldest kept',
       'new',
     ]);
