@@ -45,6 +45,15 @@ export function ownChangesOnStored(
   if (stored === undefined) {
     return held;
   }
+  if (
+    last !== undefined &&
+    stored.puzzles === last.stored &&
+    last.held === last.stored
+  ) {
+    // The storage holds what both sides agreed on, record for record, and nothing since: every difference is
+    // this window's own change.
+    return held;
+  }
   const lastHeld = last?.held ?? {};
   const lastStored = last?.stored ?? {};
   let puzzles: Record<string, PuzzleRecord> | null = null;
@@ -54,6 +63,11 @@ export function ownChangesOnStored(
   };
   for (const id of Object.keys(stored.puzzles)) {
     const theirs = stored.puzzles[id];
+    // The very record on both sides: whatever happened, it stays. The common case by far (a write that finds
+    // what this window wrote last), told by identity alone.
+    if (held.puzzles[id] === theirs) {
+      continue;
+    }
     const changedThere = !unchangedSince(theirs, lastStored, id);
     if (!hasOwn(held.puzzles, id)) {
       if (changedThere || !hasOwn(lastHeld, id)) {

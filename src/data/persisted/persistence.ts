@@ -99,6 +99,10 @@ export async function getStoredPuzzleState(): Promise<PuzzleState | undefined> {
   if (text === null || text === '') {
     return undefined;
   }
+  if (text === agreement?.text) {
+    // What this window last read or wrote, and no other window has written since: no need to read it again.
+    return agreement.state;
+  }
   const { value, moments } = splitStoredValue(JSON.parse(text));
   const read = readPuzzleState(value);
   if (read === undefined) {

@@ -159,7 +159,9 @@ export function readPuzzleState(value: unknown): ReadPuzzleState | undefined {
   const dropped: string[] = [];
   const puzzles: Record<string, PuzzleRecord> = {};
   if (isRecord(value.puzzles)) {
-    for (const [id, record] of Object.entries(value.puzzles)) {
+    const stored = value.puzzles;
+    for (const id of Object.keys(stored)) {
+      const record = stored[id];
       if (isPuzzleRecord(record)) {
         setOwnEntry(puzzles, id, record);
         continue;
