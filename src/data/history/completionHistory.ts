@@ -164,7 +164,7 @@ function momentOf(entry: CompletionEntry): number {
 const editionLeadMs = 2 * msPerDay;
 
 /** Whether an entry's edition could have been played when it was completed (always, for one taken in). */
-export function editionPrecedesCompletion(entry: CompletionEntry): boolean {
+function editionPrecedesCompletion(entry: CompletionEntry): boolean {
   return (
     entry.completedAt === undefined ||
     dayNumberOf(entry.edition) * msPerDay <= entry.completedAt + editionLeadMs
