@@ -5,13 +5,9 @@
  */
 import { useEffect } from 'react';
 import type { Dispatch } from '../store/middlewareStore';
-import {
-  heldChangeMoment,
-  puzzleStateStorageKey,
-  readStoredText,
-  storePuzzleState,
-  takeChangeMoments,
-} from './persistence';
+import { heldChangeMoment, takeChangeMoments } from './heldChangeMoments';
+import { puzzleStateStorageKey, storePuzzleState } from './persistence';
+import { readStoredText } from './storedStateText';
 import type { PuzzleState } from '../store/PuzzleState';
 import { isLaterChange, momentOf } from './changeMoments';
 import { subscribeToStoredStateChanges } from './storedStateChanges';
