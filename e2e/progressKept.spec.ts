@@ -88,6 +88,29 @@ function bannerShows(page: Page): Promise<number> {
   );
 }
 
+/** Counts from the page's start each write of the puzzle state the page tries, landed or refused. */
+async function countStateWrites(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const writes = { count: 0 };
+    Object.assign(window, { __stateWrites: writes });
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === '@puzzle_state') {
+        writes.count += 1;
+      }
+      return setItem.call(this, key, value);
+    };
+  });
+}
+
+function stateWrites(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __stateWrites: { count: number } }).__stateWrites
+        .count,
+  );
+}
+
 /** A page of the app's origin that is not the app: it runs none of the app's code. */
 async function anotherPageOfTheOrigin(page: Page, url: string) {
   const other = await page.context().newPage();
@@ -190,6 +213,63 @@ test.describe('two windows of the app', () => {
       .poll(async () => (await windowB.storedState())!.puzzles[other.id])
       .toMatchObject({ status: 'in-progress', progress: 25 });
     expect((await windowB.storedState())!.puzzles[played.id]).toMatchObject({
+      status: 'in-progress',
+      progress: 75,
+    });
+  });
+
+  test("a retry that lands late does not write one window's 25 % over the other window's later 75 %", async ({
+    app,
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    const windowA = app;
+    await countStateWrites(page);
+    await windowA.open('?device=phone');
+    await windowA.untilArchiveStored();
+    const [puzzle] = todaysSudoku((await windowA.storedState())!);
+    const windowB = new AppDriver(await context.newPage(), app.url);
+    await windowB.open('?device=phone');
+    await openSudokuList(windowB.page);
+    await openSudokuList(page);
+    const filler = await anotherPageOfTheOrigin(page, app.url);
+    await fillStorage(filler);
+
+    // Window A records 25 % on the full storage; its first try and two more on their own are refused, so that
+    // the next waits a while.
+    const writesBefore = await stateWrites(page);
+    await fillSquares(await openPuzzle(page, puzzle.title), 1);
+    await expect(page.getByText(troubleTitle)).toBeVisible();
+    await expect
+      .poll(async () => (await stateWrites(page)) - writesBefore, {
+        timeout: 30_000,
+      })
+      .toBeGreaterThanOrEqual(3);
+
+    // Room again: window B takes the same puzzle to 75 % and stores it before A tries again.
+    await freeStorage(filler);
+    const storedAgain = page.waitForEvent('console', {
+      predicate: message =>
+        message.text().includes('The puzzle state is stored again'),
+      timeout: 40_000,
+    });
+    await fillSquares(await openPuzzle(windowB.page, puzzle.title), 3);
+    await expect
+      .poll(async () => (await windowB.storedState())!.puzzles[puzzle.id])
+      .toMatchObject({ status: 'in-progress', progress: 75 });
+
+    // A's write lands after B's, and the later change stays: in the storage, and for a window opened now.
+    await storedAgain;
+    expect((await windowB.storedState())!.puzzles[puzzle.id]).toMatchObject({
+      status: 'in-progress',
+      progress: 75,
+    });
+    const windowC = new AppDriver(await context.newPage(), app.url);
+    await windowC.open('?device=phone');
+    await openSudokuList(windowC.page);
+    await openPuzzle(windowC.page, puzzle.title);
+    expect((await windowC.storedState())!.puzzles[puzzle.id]).toMatchObject({
       status: 'in-progress',
       progress: 75,
     });

@@ -151,12 +151,17 @@ function replacingWindow(
     }
   }
 
-  const listed = new Set(
-    Object.values(puzzlesTree).flatMap(groups =>
-      groups.flatMap(group => group.data),
-    ),
-  );
-  const listedByAnswer = new Set(listing.listedIds);
+  // Built only when a record needs them: usually the download holds every record and each is in the window.
+  let listed: Set<string> | undefined;
+  const isListed = (id: string) =>
+    (listed ??= new Set(
+      Object.values(puzzlesTree).flatMap(groups =>
+        groups.flatMap(group => group.data),
+      ),
+    )).has(id);
+  let listedByAnswer: Set<string> | undefined;
+  const isListedByAnswer = (id: string) =>
+    (listedByAnswer ??= new Set(listing.listedIds)).has(id);
   const puzzles: Record<string, PuzzleRecord> = {};
   for (const id of Object.keys(stored.puzzles)) {
     const held = stored.puzzles[id];
@@ -164,16 +169,16 @@ function replacingWindow(
       continue;
     }
     const stays =
-      listed.has(id) ||
       (window.has(held.date) &&
-        (!read.has(held.date) || listedByAnswer.has(id) || hasProgress(held)));
+        (!read.has(held.date) || hasProgress(held) || isListedByAnswer(id))) ||
+      isListed(id);
     if (stays) {
       setOwnEntry(puzzles, id, held);
     }
   }
   for (const id of Object.keys(downloaded.puzzles)) {
     const record = downloaded.puzzles[id];
-    if (!listed.has(id) && !window.has(record.date)) {
+    if (!window.has(record.date) && !isListed(id)) {
       continue;
     }
     setOwnEntry(

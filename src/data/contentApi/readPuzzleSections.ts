@@ -144,14 +144,18 @@ function readSlices(
 ): KnownSlice[] {
   const read: KnownSlice[] = [];
   const ids = new Set<string>();
-  for (const [index, candidate] of slices.entries()) {
+  for (let index = 0; index < slices.length; index += 1) {
     if (read.length === puzzlesPerEditionBound) {
-      if (slices.slice(index).some(isOfKnownType)) {
-        notes.overBound.push(publishedTime);
+      // Looked through in place: an answer may list many times the bound.
+      for (let rest = index; rest < slices.length; rest += 1) {
+        if (isOfKnownType(slices[rest])) {
+          notes.overBound.push(publishedTime);
+          break;
+        }
       }
       break;
     }
-    const slice = readSlice(candidate, notes);
+    const slice = readSlice(slices[index], notes);
     // An id listed twice in one edition stands there once.
     if (slice !== null && !ids.has(slice.id)) {
       ids.add(slice.id);

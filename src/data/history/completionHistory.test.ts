@@ -1,6 +1,7 @@
 import { aRecord, aState } from '../../testing/puzzleFixtures';
 import {
   boundCompletionHistory,
+  completionEntryOf,
   completionHistoryText,
   completionsMissingFrom,
   historyDays,
@@ -159,9 +160,10 @@ describe('boundCompletionHistory', () => {
     const entries = [
       entry('old', 1, { edition: dayKeyOf(newest - historyDays) }),
       entry('oldest kept', 2, { edition: dayKeyOf(newest - historyDays + 1) }),
-      entry('new', 3, { edition: dayKeyOf(newest) }),
+      entry('new', (newest + 1) * 86_400_000, { edition: dayKeyOf(newest) }),
     ];
-    expect(boundCompletionHistory(entries).map(e => e.id)).toEqual([
+    const now = Date.UTC(2031, 0, 1, 12);
+    expect(boundCompletionHistory(entries, now).map(e => e.id)).toEqual([
       'oldest kept',
       'new',
     ]);
@@ -203,5 +205,112 @@ describe('completionsMissingFrom', () => {
         seconds: 754,
       },
     ]);
+  });
+});
+
+describe('an edition date no one can have played yet', () => {
+  const day = 86_400_000;
+  const now = Date.UTC(2026, 5, 10, 12);
+  const today = dayNumberOf('2026-06-10');
+  /** Real completions: one a day, each completed on its edition's day, the newest today. */
+  const real = Array.from({ length: 31 }, (_, index) =>
+    entry(`real${index}`, (today - 30 + index) * day + 3_600_000, {
+      edition: dayKeyOf(today - 30 + index),
+    }),
+  );
+  const ids = (entries: readonly CompletionEntry[]) => entries.map(e => e.id);
+
+  test.each([
+    [
+      'dated 2099, completed today',
+      entry('typo', now, { edition: '2099-01-01' }),
+    ],
+    [
+      'dated years after its own completion',
+      entry('typo', now - 400 * day, { edition: '2031-01-01' }),
+    ],
+    [
+      'taken in without a moment, dated 2099',
+      entry('typo', undefined, { edition: '2099-01-01' }),
+    ],
+  ])('%s: kept, and every real entry with it', (_name, typo) => {
+    const merged = mergeCompletionHistories(real, [typo], now);
+    expect(ids(merged)).toEqual(expect.arrayContaining([...ids(real), 'typo']));
+    expect(merged).toHaveLength(real.length + 1);
+    // Already held, it decides nothing either: a new completion is kept.
+    const next = entry('new', now + 1_000, { edition: '2026-06-10' });
+    expect(ids(mergeCompletionHistories(merged, [next], now))).toContain('new');
+  });
+
+  test('a clock set years ahead ages nothing out: the years count back from the newest entry', () => {
+    const clockAhead = now + 20 * 365 * day;
+    expect(boundCompletionHistory(real, clockAhead)).toBe(real);
+  });
+
+  test('a clock set years behind ages nothing out either', () => {
+    const clockBehind = now - 20 * 365 * day;
+    const old = entry('old', (today - historyDays - 10) * day, {
+      edition: dayKeyOf(today - historyDays - 10),
+    });
+    expect(ids(boundCompletionHistory([old, ...real], clockBehind))).toContain(
+      'old',
+    );
+  });
+
+  test('an entry older than five years before the newest plausible one still leaves', () => {
+    const old = entry('old', (today - historyDays) * day, {
+      edition: dayKeyOf(today - historyDays),
+    });
+    const typo = entry('typo', now, { edition: '2099-01-01' });
+    expect(
+      ids(boundCompletionHistory([old, ...real, typo], now)),
+    ).not.toContain('old');
+  });
+
+  test("tomorrow's edition may be real (a publisher's zone ahead of the player's) and counts from", () => {
+    const early = entry('early', now, { edition: '2026-06-11' });
+    const old = entry('old', (today - historyDays + 1) * day, {
+      edition: dayKeyOf(today - historyDays + 1),
+    });
+    expect(ids(boundCompletionHistory([old, early], now))).toEqual(['early']);
+  });
+});
+
+describe('a completion time no page can have measured', () => {
+  test.each([
+    ['1e308 seconds', 1e308],
+    ['a thousand hours', 3_600_000],
+  ])('%s: the stored completion is kept without its time', (_name, seconds) => {
+    const text = JSON.stringify({
+      entries: [{ ...entry('a', 1), seconds }, entry('b', 2)],
+    });
+    const untimed = {
+      id: 'a',
+      kind: 'sudoku',
+      edition: '2026-06-10',
+      completedAt: 1,
+    };
+    expect(readCompletionHistory(text)).toEqual({
+      entries: [untimed, entry('b', 2)],
+      dropped: 1,
+    });
+  });
+
+  test('just under a thousand hours is a time', () => {
+    expect(isCompletionEntry(entry('a', 1, { seconds: 3_599_999 }))).toBe(true);
+  });
+
+  test('a completed record with such a time gives an entry without it', () => {
+    const done = aRecord('done', {
+      status: 'completed',
+      timeCompletedInSeconds: 1e308,
+      date: '2024-05-10T12:00:00Z',
+    });
+    expect(completionEntryOf(done, 5)).toEqual({
+      id: 'done',
+      kind: 'sudoku',
+      edition: localDayKey(new Date('2024-05-10T12:00:00Z')),
+      completedAt: 5,
+    });
   });
 });

@@ -4,7 +4,6 @@
  * Here are its entry and the one rule for a well-formed entry, reading a stored history part by part, the
  * merge of two copies, the bound by age, and the entries a puzzle state's completions give.
  */
-import { isCompletionTime } from '../../utils/isCompletionTime';
 import { isRecord } from '../../utils/isRecord';
 import {
   dayNumberOf,
@@ -13,7 +12,11 @@ import {
   localDayKey,
 } from './calendarDays';
 import type { PuzzleRecord, PuzzleState } from '../store/PuzzleState';
-import { isBoundedText, recordTextBounds } from '../store/recordBounds';
+import {
+  isBoundedText,
+  isCompletionTime,
+  recordTextBounds,
+} from '../store/recordBounds';
 
 /** One completion of one puzzle. */
 export interface CompletionEntry {
@@ -81,14 +84,29 @@ export interface ReadCompletionHistory {
   dropped: number;
 }
 
+/** A stored entry whose time no page could have measured: the completion without it. */
+function untimedEntry(value: unknown): unknown {
+  if (!isRecord(value) || value.seconds === undefined) {
+    return undefined;
+  }
+  const rest = { ...value };
+  delete rest.seconds;
+  return rest;
+}
+
 function readEntries(values: readonly unknown[]): ReadCompletionHistory {
   const entries: CompletionEntry[] = [];
   let dropped = 0;
   for (const value of values) {
     if (isCompletionEntry(value)) {
       entries.push(ownEntry(value));
-    } else {
-      dropped += 1;
+      continue;
+    }
+    // The time is one part left out; the completion stays.
+    dropped += 1;
+    const untimed = untimedEntry(value);
+    if (isCompletionEntry(untimed)) {
+      entries.push(ownEntry(untimed));
     }
   }
   return { entries: sortedEntries(entries), dropped };
@@ -131,9 +149,38 @@ export function completionHistoryText(
   return JSON.stringify({ entries });
 }
 
+const msPerDay = 86_400_000;
+
 /** When an entry happened, for ordering: its completion, or for one taken in, its edition's day. */
 function momentOf(entry: CompletionEntry): number {
-  return entry.completedAt ?? dayNumberOf(entry.edition) * 86_400_000;
+  return entry.completedAt ?? dayNumberOf(entry.edition) * msPerDay;
+}
+
+/**
+ * How long before an edition's day (its midnight in UTC) a puzzle of it may be completed: a day, as an edition
+ * dated in its publisher's zone may run a day ahead of the player's calendar, and another for the player's own
+ * zone (up to fourteen hours from UTC).
+ */
+const editionLeadMs = 2 * msPerDay;
+
+/** Whether an entry's edition could have been played when it was completed (always, for one taken in). */
+function editionPrecedesCompletion(entry: CompletionEntry): boolean {
+  return (
+    entry.completedAt === undefined ||
+    dayNumberOf(entry.edition) * msPerDay <= entry.completedAt + editionLeadMs
+  );
+}
+
+/**
+ * Whether an entry's edition is a day that can have been played by `now`: not after the device's today (nor
+ * after its own completion), the lead of the zones allowed. An edition dated years ahead is an upstream typo,
+ * which the history keeps but never counts from.
+ */
+export function isPlausibleEntry(entry: CompletionEntry, now: number): boolean {
+  return (
+    dayNumberOf(entry.edition) * msPerDay <= now + editionLeadMs &&
+    editionPrecedesCompletion(entry)
+  );
 }
 
 function sortedEntries(entries: CompletionEntry[]): CompletionEntry[] {
@@ -152,7 +199,11 @@ function keyOf(entry: CompletionEntry): string {
 export function mergeCompletionHistories(
   held: readonly CompletionEntry[],
   other: readonly CompletionEntry[],
+  now: number = Date.now(),
 ): readonly CompletionEntry[] {
+  if (other === held || other.length === 0) {
+    return held;
+  }
   const keys = new Set(held.map(keyOf));
   const added = other.filter(entry => !keys.has(keyOf(entry)));
   if (added.length === 0) {
@@ -171,7 +222,7 @@ export function mergeCompletionHistories(
     seen.add(key);
     return entry.completedAt !== undefined || !dated.has(entry.id);
   });
-  const result = boundCompletionHistory(sortedEntries(merged));
+  const result = boundCompletionHistory(sortedEntries(merged), now);
   return result.length === held.length &&
     result.every((entry, index) => entry === held[index])
     ? held
@@ -179,16 +230,23 @@ export function mergeCompletionHistories(
 }
 
 /**
- * The history within its bound: the editions of the last five years before its newest edition (counted from
- * the entries, not the device clock, so that a clock set wrong for a while cannot empty it), and no more than
- * the most entries it keeps; older entries leave first. Gives the list itself when all of it stays.
+ * The history within its bound: the editions of the five years up to its newest plausible edition, and no more
+ * than the most entries it keeps; older entries leave first. The years are counted from the entries, not from
+ * the device's clock, so that a clock set years ahead ages nothing out; the clock only tells which editions are
+ * plausible, so that one edition dated years ahead (or after its own completion) moves nothing. Such an entry
+ * is kept, and with no plausible entry at all (a clock set years behind) nothing leaves by age. Gives the list
+ * itself when all of it stays.
  */
 export function boundCompletionHistory(
   entries: readonly CompletionEntry[],
+  now: number = Date.now(),
 ): readonly CompletionEntry[] {
   let newest = Number.NEGATIVE_INFINITY;
   for (const entry of entries) {
-    newest = Math.max(newest, dayNumberOf(entry.edition));
+    const day = dayNumberOf(entry.edition);
+    if (day > newest && isPlausibleEntry(entry, now)) {
+      newest = day;
+    }
   }
   const oldestKept = newest - historyDays + 1;
   const recent = entries.every(

@@ -140,3 +140,66 @@ test("another window's write is taken in, and what its copy lacks is written bac
   await new Promise(resolve => setTimeout(resolve, 0));
   expect(await storedIds()).toEqual(['mine', 'theirs']);
 });
+
+test("a late retry of one window's history drops nothing another window wrote meanwhile", async () => {
+  const delays = { delaysMs: [10], whenHidden: () => () => undefined };
+  const a = createCompletionHistoryKeeper(delays);
+  const b = createCompletionHistoryKeeper(delays);
+  await Promise.all([a.load(), b.load()]);
+  const setItem = AsyncStorage.setItem.bind(AsyncStorage);
+  jest
+    .spyOn(AsyncStorage, 'setItem')
+    .mockImplementationOnce(() =>
+      Promise.reject(new Error('QuotaExceededError')),
+    )
+    .mockImplementation(setItem);
+  expectLogs('warn', refusedWritesLog('The completion history'));
+  await expect(a.add([entry('a-first', 1)])).rejects.toThrow();
+  // Room again: the other window completes the same puzzle in another time, and stores it first.
+  await b.add([{ ...entry('a-first', 2), seconds: 200 }, entry('b', 3)]);
+  await waitFor(() => expect(a.writeTrouble.isFailing()).toBe(false));
+  const text = (await AsyncStorage.getItem(completionHistoryStorageKey)) ?? '';
+  expect(
+    readCompletionHistory(text).entries.map(e => [e.id, e.seconds]),
+  ).toEqual([
+    ['a-first', 300],
+    ['a-first', 200],
+    ['b', 300],
+  ]);
+});
+
+test('one entry dated years ahead, already stored, moves no real entry out, and new completions are kept', async () => {
+  const day = 86_400_000;
+  const today = Math.floor(Date.now() / day);
+  const real = Array.from({ length: 31 }, (_, index) => ({
+    ...entry(`real${index}`, (today - 31 + index) * day),
+    edition: new Date((today - 31 + index) * day).toISOString().slice(0, 10),
+  }));
+  await store([
+    ...real,
+    { ...entry('typo', Date.now()), edition: '2099-01-01' },
+  ]);
+  const keeper = createCompletionHistoryKeeper();
+  expect(await keeper.load()).toHaveLength(32);
+  await keeper.add([
+    {
+      ...entry('new', Date.now()),
+      edition: new Date().toISOString().slice(0, 10),
+    },
+  ]);
+  expect(await storedIds()).toHaveLength(33);
+  expect(keeper.getEntries()).toHaveLength(33);
+});
+
+test('a write that finds what this window stored last does not read it again', async () => {
+  const keeper = createCompletionHistoryKeeper();
+  await keeper.add([entry('a', 1)]);
+  const parse = jest.spyOn(JSON, 'parse');
+  await keeper.add([entry('b', 2)]);
+  expect(parse).not.toHaveBeenCalled();
+  // Another window's write changes the text, which is then read.
+  await store([entry('other', 3)]);
+  await keeper.add([entry('c', 4)]);
+  expect(parse).toHaveBeenCalled();
+  expect(await storedIds()).toEqual(['a', 'b', 'other', 'c']);
+});

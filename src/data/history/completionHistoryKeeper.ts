@@ -1,25 +1,25 @@
 /**
  * The completion history on the device: read once, held in memory for the screens, and written back after
- * each change, one write at a time with the newest waiting, a refused write tried again on its own. Every write first takes in what is stored (what
- * another window wrote, or what a failed first read missed), so no write drops an entry it did not hold; in
- * the browser this window also takes in what another window writes as it writes it.
+ * each change. Its parts: the stored text (storedCompletionHistory), the writes and their retries
+ * (completionHistoryWrites), and the other windows' copies (historyFromOtherWindows).
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
-  completionHistoryText,
   completionsMissingFrom,
   mergeCompletionHistories,
-  readCompletionHistory,
   type CompletionEntry,
 } from './completionHistory';
 import { completionHistoryStorageKey } from './completionHistoryStorageKey';
-import type { PuzzleState } from '../store/PuzzleState';
 import {
-  createRetryingWrites,
-  type RetryingWritesOptions,
-  type WriteTrouble,
-} from '../persisted/retryingWrites';
-import { subscribeToStoredStateChanges } from '../persisted/storedStateChanges';
+  createCompletionHistoryWrites,
+  type CompletionHistoryWritesOptions,
+} from './completionHistoryWrites';
+import {
+  takeInOtherWindowsHistory,
+  type HeldCompletionHistory,
+} from './historyFromOtherWindows';
+import { createStoredCompletionHistory } from './storedCompletionHistory';
+import type { PuzzleState } from '../store/PuzzleState';
+import type { WriteTrouble } from '../persisted/retryingWrites';
 
 export { completionHistoryStorageKey };
 
@@ -45,101 +45,57 @@ function describe(error: unknown): unknown {
   return error instanceof Error ? `${error.name}: ${error.message}` : error;
 }
 
-function readStored(text: string | null): readonly CompletionEntry[] {
-  if (text === null || text === '') {
-    return [];
-  }
-  const read = readCompletionHistory(text);
-  if (read.dropped > 0) {
-    console.warn(
-      `Left out of the stored completion history, as unreadable: ${read.dropped} parts; kept ${read.entries.length} entries`,
-    );
-  }
-  return read.entries;
-}
-
 export function createCompletionHistoryKeeper(
-  options: Pick<RetryingWritesOptions<unknown>, 'delaysMs' | 'whenHidden'> = {},
+  options: CompletionHistoryWritesOptions = {},
 ): CompletionHistoryKeeper {
   let entries: readonly CompletionEntry[] | undefined;
   let loading: Promise<readonly CompletionEntry[]> | undefined;
   const listeners = new Set<() => void>();
+  const storage = createStoredCompletionHistory();
 
-  const hold = (next: readonly CompletionEntry[]) => {
-    if (next === entries) {
-      return;
-    }
-    entries = next;
-    for (const listener of [...listeners]) {
-      listener();
-    }
-  };
-
-  const writeOnce = async () => {
-    // What is stored now may hold entries this window lacks: they are taken in, never written over.
-    const stored = readStored(
-      await AsyncStorage.getItem(completionHistoryStorageKey),
-    );
-    const held = entries ?? [];
-    hold(mergeCompletionHistories(held, stored));
-    const merged = entries ?? [];
-    if (mergeCompletionHistories(stored, merged) === stored) {
-      // The storage holds it all already.
-      return;
-    }
-    await AsyncStorage.setItem(
-      completionHistoryStorageKey,
-      completionHistoryText(merged),
-    );
-  };
-
-  const writes = createRetryingWrites<readonly CompletionEntry[]>({
-    // Each try writes the history held at its start, whatever it was asked with: the newest.
-    attempt: () => writeOnce(),
-    what: 'The completion history',
-    ...options,
-  });
-  const write = () => writes.write(entries ?? []);
-
-  const takeInText = (text: string) => {
-    if (entries === undefined) {
-      return;
-    }
-    const other = readCompletionHistory(text).entries;
-    hold(mergeCompletionHistories(entries, other));
-    if (mergeCompletionHistories(other, entries) !== other) {
-      // The other window's copy lacks some of this window's entries: they are written back (a refused
-      // write is logged and tried again by the writes themselves).
+  const held: HeldCompletionHistory = {
+    get: () => entries,
+    hold: next => {
+      if (next === entries) {
+        return;
+      }
+      entries = next;
+      for (const listener of [...listeners]) {
+        listener();
+      }
+    },
+    // A refused write is logged and tried again by the writes themselves.
+    write: () => {
       write().catch(() => undefined);
-    }
+    },
   };
+  const writes = createCompletionHistoryWrites(storage, held, options);
+  const write = () => writes.write(entries ?? []);
 
   const load = () =>
     (loading ??= (async () => {
       let stored: readonly CompletionEntry[] = [];
       try {
-        stored = readStored(
-          await AsyncStorage.getItem(completionHistoryStorageKey),
-        );
+        stored = await storage.read();
       } catch (error) {
         console.warn(
           'The completion history could not be read; the next write tries again',
           describe(error),
         );
       }
-      hold(mergeCompletionHistories(stored, entries ?? []));
-      subscribeToStoredStateChanges(completionHistoryStorageKey, takeInText);
+      held.hold(mergeCompletionHistories(stored, entries ?? []));
+      takeInOtherWindowsHistory(storage, held);
       return entries ?? [];
     })());
 
   const add = async (added: readonly CompletionEntry[]) => {
     await load();
-    const held = entries ?? [];
-    const next = mergeCompletionHistories(held, added);
-    if (next === held) {
+    const current = entries ?? [];
+    const next = mergeCompletionHistories(current, added);
+    if (next === current) {
       return;
     }
-    hold(next);
+    held.hold(next);
     await write();
   };
 
@@ -148,8 +104,8 @@ export function createCompletionHistoryKeeper(
     load,
     add,
     takeInState: async state => {
-      const held = await load();
-      const missing = completionsMissingFrom(held, state);
+      const current = await load();
+      const missing = completionsMissingFrom(current, state);
       if (missing.length > 0) {
         await add(missing);
       }

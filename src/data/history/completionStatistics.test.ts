@@ -154,6 +154,27 @@ describe('completionStatistics', () => {
       { completed: 1, current: 1, longest: 1 },
     ],
     [
+      'an edition dated years ahead (an upstream typo) counts in no figure',
+      () => [
+        done('2026-06-10', 'sudoku', 100),
+        done('2099-01-01', 'sudoku', 5),
+      ],
+      'sudoku',
+      '2026-06-10',
+      { completed: 1, current: 1, longest: 1, best: 100, average: 100 },
+    ],
+    [
+      'timed and untimed completions mixed: the times are figured over the timed ones alone',
+      () => [
+        done('2026-06-08', 'sudoku', 100),
+        done('2026-06-09', 'sudoku', null),
+        done('2026-06-10', 'sudoku', 301),
+      ],
+      'sudoku',
+      '2026-06-10',
+      { completed: 3, current: 3, longest: 3, best: 100, average: 201 },
+    ],
+    [
       "tomorrow's edition already solved does not stretch today's streak",
       () => [done('2026-06-11')],
       'sudoku',
@@ -206,6 +227,19 @@ describe('completionStatistics', () => {
       [dayNumberOf('2026-06-01')],
     );
   });
+});
+
+test("the calendar draws no day still to come as completed, though tomorrow's edition was solved early", () => {
+  const { calendar } = completionStatistics(
+    [done('2026-06-10'), done('2026-06-11'), done('2099-01-01')],
+    'sudoku',
+    '2026-06-10',
+  );
+  const days = calendar.flat();
+  expect(days.filter(day => day.completed).map(day => day.dayNumber)).toEqual([
+    dayNumberOf('2026-06-10'),
+  ]);
+  expect(days.some(day => day.isAhead && day.completed)).toBe(false);
 });
 
 test('streaksOf counts a long history in one pass per run', () => {

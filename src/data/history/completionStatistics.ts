@@ -51,15 +51,26 @@ export interface CompletionStatistics {
 export const latestTimesShown = 30;
 export const calendarWeeks = 5;
 
-/** Each puzzle's first completion of the choice, oldest first (the history is kept oldest first). */
+/**
+ * Each puzzle's first completion of the choice, oldest first (the history is kept oldest first). An edition
+ * dated more than a day ahead of today (an upstream typo, or a clock set back) is no day the player can have
+ * played: the history keeps such an entry, but no figure counts it. Tomorrow's may be real, as an edition dated
+ * in its publisher's zone may run a day ahead of the player's calendar.
+ */
 function firstCompletions(
   entries: readonly CompletionEntry[],
   choice: KindChoice,
+  dayOf: (entry: CompletionEntry) => number,
+  today: number,
 ): CompletionEntry[] {
   const seen = new Set<string>();
   const firsts: CompletionEntry[] = [];
   for (const entry of entries) {
-    if ((choice === 'all' || entry.kind === choice) && !seen.has(entry.id)) {
+    if (
+      (choice === 'all' || entry.kind === choice) &&
+      !seen.has(entry.id) &&
+      dayOf(entry) <= today + 1
+    ) {
       seen.add(entry.id);
       firsts.push(entry);
     }
@@ -104,7 +115,8 @@ function calendarOf(days: ReadonlySet<number>, today: number): CalendarDay[][] {
       const dayNumber = firstDay + week * 7 + weekday;
       row.push({
         dayNumber,
-        completed: days.has(dayNumber),
+        // A day still to come is drawn as one, whatever edition of it was solved early.
+        completed: dayNumber <= today && days.has(dayNumber),
         isToday: dayNumber === today,
         isAhead: dayNumber > today,
       });
@@ -121,21 +133,24 @@ export function completionStatistics(
   today: string,
 ): CompletionStatistics {
   const todayNumber = dayNumberOf(today);
-  const firsts = firstCompletions(entries, choice);
-  const days = new Set<number>();
-  let best: number | undefined;
-  let total = 0;
-  let timed = 0;
-  const times: CompletionTime[] = [];
   // Many completions share an edition's day: each day key is read once.
   const dayNumbers = new Map<string, number>();
-  for (const entry of firsts) {
+  const dayOf = (entry: CompletionEntry) => {
     let day = dayNumbers.get(entry.edition);
     if (day === undefined) {
       day = dayNumberOf(entry.edition);
       dayNumbers.set(entry.edition, day);
     }
-    days.add(day);
+    return day;
+  };
+  const firsts = firstCompletions(entries, choice, dayOf, todayNumber);
+  const days = new Set<number>();
+  let best: number | undefined;
+  let total = 0;
+  let timed = 0;
+  const times: CompletionTime[] = [];
+  for (const entry of firsts) {
+    days.add(dayOf(entry));
     const { seconds } = entry;
     if (seconds !== undefined) {
       best = best === undefined ? seconds : Math.min(best, seconds);

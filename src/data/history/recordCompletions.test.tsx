@@ -66,6 +66,24 @@ test('a completion is kept; a replay and a damaged or reset puzzle state leave i
   expect((await stored()).map(entry => entry.seconds)).toEqual([754, 60]);
 });
 
+test('completed again straight away in another time is a second completion; the same time again is none', async () => {
+  const app = mount(record);
+  const complete = (seconds: number) =>
+    app.send({
+      type: 'UPDATE_PUZZLE',
+      updatedPuzzle: {
+        ...record,
+        status: 'completed',
+        timeCompletedInSeconds: seconds,
+      },
+    });
+  await complete(754);
+  await complete(60);
+  await complete(60);
+  await act(async () => {});
+  expect((await stored()).map(entry => entry.seconds)).toEqual([754, 60]);
+});
+
 test('a state set in the store brings in the completions it holds that the history lacks, without a moment', async () => {
   const app = mount();
   await app.send({

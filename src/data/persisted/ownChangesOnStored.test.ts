@@ -129,3 +129,32 @@ describe('what a window writes over the stored state of another window', () => {
     ).toBe(held);
   });
 });
+
+describe('two changes of one record, neither further along', () => {
+  const agreed = { held: { x: aRecord('x') }, stored: { x: aRecord('x') } };
+
+  it.each([
+    ['the stored change the later: it stays', true, 'stored'],
+    ['the held change the later, or no telling: the held one', false, 'held'],
+  ] as const)('%s', (_name, laterThere, expected) => {
+    const held = aState(at(25));
+    const stored = aState(at(75));
+    const written = ownChangesOnStored(held, stored, agreed, () => laterThere);
+    expect(written.puzzles.x).toBe(
+      expected === 'held' ? held.puzzles.x : stored.puzzles.x,
+    );
+  });
+
+  it('a later change never undoes one further along', () => {
+    const held = aState(
+      aRecord('x', { status: 'completed', timeCompletedInSeconds: 60 }),
+    );
+    const written = ownChangesOnStored(
+      held,
+      aState(at(75)),
+      agreed,
+      () => true,
+    );
+    expect(written).toBe(held);
+  });
+});

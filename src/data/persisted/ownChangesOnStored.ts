@@ -30,7 +30,8 @@ function unchangedSince(
  * The state to write: `held` with, for each record,
  * - not changed here since the last agreement: the stored one, as it stands;
  * - changed only here, or new here: the held record;
- * - changed on both sides (or no agreement yet): the further along of the two, the held one when neither is;
+ * - changed on both sides (or no agreement yet): the further along of the two; when neither is, the later
+ *   change (`isLaterThere` tells whether the stored record's is), the held one when that cannot be told;
  * - dropped here (its edition left this window) and unchanged in the storage: left out;
  * - only in the storage otherwise (another window's newer edition): kept.
  * The tree is the held one. With nothing readable stored, or nothing to take from it, `held` itself.
@@ -39,8 +40,18 @@ export function ownChangesOnStored(
   held: PuzzleState,
   stored: PuzzleState | undefined,
   last: LastAgreement | undefined,
+  isLaterThere: (id: string) => boolean = () => false,
 ): PuzzleState {
   if (stored === undefined) {
+    return held;
+  }
+  if (
+    last !== undefined &&
+    stored.puzzles === last.stored &&
+    last.held === last.stored
+  ) {
+    // The storage holds what both sides agreed on, record for record, and nothing since: every difference is
+    // this window's own change.
     return held;
   }
   const lastHeld = last?.held ?? {};
@@ -52,6 +63,11 @@ export function ownChangesOnStored(
   };
   for (const id of Object.keys(stored.puzzles)) {
     const theirs = stored.puzzles[id];
+    // The very record on both sides: whatever happened, it stays. The common case by far (a write that finds
+    // what this window wrote last), told by identity alone.
+    if (held.puzzles[id] === theirs) {
+      continue;
+    }
     const changedThere = !unchangedSince(theirs, lastStored, id);
     if (!hasOwn(held.puzzles, id)) {
       if (changedThere || !hasOwn(lastHeld, id)) {
@@ -70,7 +86,11 @@ export function ownChangesOnStored(
       if (!isDeepEqual(ours, theirs)) {
         take(id, theirs);
       }
-    } else if (changedThere && isFurtherAlong(theirs, ours)) {
+    } else if (
+      changedThere &&
+      (isFurtherAlong(theirs, ours) ||
+        (!isFurtherAlong(ours, theirs) && isLaterThere(id)))
+    ) {
       take(id, theirs);
     }
   }

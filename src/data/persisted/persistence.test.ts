@@ -82,6 +82,21 @@ describe('stored puzzle state', () => {
     expect(warn.mock.calls[0][0]).toContain('puzzle "noTitle"');
   });
 
+  it('keeps a record whose time no page can have measured, without that time, and says so', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const completed = aRecord('a', { status: 'completed' });
+    await AsyncStorage.setItem(
+      key,
+      JSON.stringify(
+        aState({ ...completed, timeCompletedInSeconds: 1e308 }, aRecord('b')),
+      ),
+    );
+    await expect(getStoredPuzzleState()).resolves.toEqual(
+      aState(completed, aRecord('b')),
+    );
+    expect(warn.mock.calls[0][0]).toContain('the time of puzzle "a"');
+  });
+
   it('reads a well-formed state without a word, even one with no puzzles', async () => {
     const warn = jest.spyOn(console, 'warn');
     await storePuzzleState({ puzzles: {}, puzzlesTree: {} });

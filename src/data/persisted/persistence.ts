@@ -1,22 +1,36 @@
 /**
  * Keeping the puzzle state on the device between runs: where it is kept, reading and writing it, and the
- * store middleware that writes every change.
+ * store middleware that writes every change and notes when the player made it (heldChangeMoments), so that of
+ * two windows' changes to one record the later one wins where neither is further along.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { hasOwn } from '../../utils/hasOwn';
 import type { Middleware } from '../store/middlewareStore';
 import { readPuzzleState, type PuzzleState } from '../store/PuzzleState';
+import { isLaterChange, momentOf, noChangeMoments } from './changeMoments';
+import {
+  forgetChangeMoments,
+  heldChangeMoment,
+  momentsOfWrite,
+  noteOwnChange,
+  takeChangeMoments,
+} from './heldChangeMoments';
+import { ownChangesOnStored, type LastAgreement } from './ownChangesOnStored';
 import { puzzleStateStorageKey } from './puzzleStateStorageKey';
 import { createRetryingWrites, type WriteTrouble } from './retryingWrites';
-import { ownChangesOnStored, type LastAgreement } from './ownChangesOnStored';
+import {
+  readStoredText,
+  splitStoredValue,
+  storedStateText,
+  type StoredState,
+} from './storedStateText';
 
 export { puzzleStateStorageKey };
 
 // What this window and the storage last agreed on: set by the first read of a run and by every write.
 // The stored text of that moment comes with it: a write that finds the very same text knows that no other
 // window has written since, and needs no reading of it.
-let agreement:
-  | (LastAgreement & { text: string; state: PuzzleState })
-  | undefined;
+let agreement: (LastAgreement & StoredState & { text: string }) | undefined;
 
 /**
  * The state kept on the device, or nothing on a first run. Parts that cannot be read are left out (and
@@ -28,7 +42,12 @@ export async function getStoredPuzzleState(): Promise<PuzzleState | undefined> {
   if (text === null || text === '') {
     return undefined;
   }
-  const read = readPuzzleState(JSON.parse(text));
+  if (text === agreement?.text) {
+    // What this window last read or wrote, and no other window has written since: no need to read it again.
+    return agreement.state;
+  }
+  const { value, moments } = splitStoredValue(JSON.parse(text));
+  const read = readPuzzleState(value);
   if (read === undefined) {
     throw new Error('The stored puzzle state is not a puzzle state');
   }
@@ -39,43 +58,51 @@ export async function getStoredPuzzleState(): Promise<PuzzleState | undefined> {
       )}`,
     );
   }
-  agreement ??= {
-    held: read.state.puzzles,
-    stored: read.state.puzzles,
-    text,
-    state: read.state,
-  };
+  if (agreement === undefined) {
+    agreement = {
+      held: read.state.puzzles,
+      stored: read.state.puzzles,
+      text,
+      state: read.state,
+      moments,
+    };
+    takeChangeMoments(Object.keys(moments), moments);
+  }
   return read.state;
 }
 
-/** The stored state as a write finds it: nothing when nothing readable is stored, which the write replaces. */
-async function storedForWrite(): Promise<PuzzleState | undefined> {
+/**
+ * The stored state as a write finds it: nothing when nothing readable is stored, which the write replaces.
+ * The very text of the last agreement is not read again: no other window has written since.
+ */
+async function storedForWrite(): Promise<StoredState | undefined> {
   const text = await AsyncStorage.getItem(puzzleStateStorageKey);
   if (text === null || text === '') {
     return undefined;
   }
   if (text === agreement?.text) {
-    return agreement.state;
+    return agreement;
   }
-  try {
-    return readPuzzleState(JSON.parse(text))?.state;
-  } catch {
-    return undefined;
-  }
+  return readStoredText(text);
 }
 
 async function writeOnce(held: PuzzleState): Promise<void> {
-  const written = ownChangesOnStored(held, await storedForWrite(), agreement);
-  // Turned into text only now, when it is written: the state held meanwhile is shared, not copied. In the
-  // browser, where a second window may write too, the read and the write run in one task, so another window's
-  // write lands before the read or after the write, never between.
-  const text = JSON.stringify(written);
+  const stored = await storedForWrite();
+  const storedMoments = stored?.moments ?? noChangeMoments;
+  const written = ownChangesOnStored(held, stored?.state, agreement, id =>
+    isLaterChange(momentOf(storedMoments, id), heldChangeMoment(id)),
+  );
+  const moments = momentsOfWrite(held, written, storedMoments);
+  // In the browser, where a second window may write too, the read and the write run in one task, so another
+  // window's write lands before the read or after the write, never between.
+  const text = storedStateText({ state: written, moments });
   await AsyncStorage.setItem(puzzleStateStorageKey, text);
   agreement = {
     held: held.puzzles,
     stored: written.puzzles,
     text,
     state: written,
+    moments,
   };
 }
 
@@ -104,8 +131,25 @@ export function storePuzzleState(state: PuzzleState): Promise<void> {
  */
 export const persistPuzzleState: Middleware = api => {
   agreement = undefined;
+  forgetChangeMoments();
   return next => async action => {
-    await next(action);
+    const before = api.getCurrentState();
+    // The reducer runs within this call, so the state right after it is this action's.
+    const done = next(action);
+    if (action.type === 'UPDATE_PUZZLE') {
+      const { id } = action.updatedPuzzle;
+      const after = api.getCurrentState();
+      if (
+        hasOwn(after.puzzles, id) &&
+        (!hasOwn(before.puzzles, id) ||
+          after.puzzles[id] !== before.puzzles[id])
+      ) {
+        // The player's change, when it was made: what decides between two windows' changes of one record
+        // when neither status is further along.
+        noteOwnChange(id, Date.now());
+      }
+    }
+    await done;
     if (action.type !== 'DOWNLOAD_ALL_PUZZLES') {
       // A failure is logged and tried again by the writes themselves, and the player is told of it there.
       storePuzzleState(api.getState()).catch(() => undefined);

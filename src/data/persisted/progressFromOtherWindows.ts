@@ -5,18 +5,13 @@
  */
 import { useEffect } from 'react';
 import type { Dispatch } from '../store/middlewareStore';
+import { heldChangeMoment, takeChangeMoments } from './heldChangeMoments';
 import { puzzleStateStorageKey, storePuzzleState } from './persistence';
-import { readPuzzleState, type PuzzleState } from '../store/PuzzleState';
+import { readStoredText } from './storedStateText';
+import type { PuzzleState } from '../store/PuzzleState';
+import { isLaterChange, momentOf } from './changeMoments';
 import { subscribeToStoredStateChanges } from './storedStateChanges';
 import { hasProgressBeyond, unionPuzzleState } from './unionPuzzleState';
-
-function readOther(text: string): PuzzleState | undefined {
-  try {
-    return readPuzzleState(JSON.parse(text))?.state;
-  } catch {
-    return undefined;
-  }
-}
 
 /** What this window does with the text another window stored. */
 export function takeInStoredText(
@@ -24,19 +19,33 @@ export function takeInStoredText(
   getCurrentState: () => PuzzleState,
   dispatch: Dispatch,
 ): void {
-  const other = readOther(text);
-  if (other === undefined) {
+  const read = readStoredText(text);
+  if (read === undefined) {
     console.warn('Another window stored a puzzle state that cannot be read');
     return;
   }
+  const { state: other, moments } = read;
   const held = getCurrentState();
-  const union = unionPuzzleState(held, other);
+  const union = unionPuzzleState(held, other, id =>
+    isLaterChange(momentOf(moments, id), heldChangeMoment(id)),
+  );
   if (union !== held) {
+    // The records taken are held with the moments of their changes.
+    takeChangeMoments(
+      Object.keys(other.puzzles).filter(
+        id => union.puzzles[id] === other.puzzles[id],
+      ),
+      moments,
+    );
     // Through the whole chain, so that the union is shown and then written like any change.
     dispatch({ type: 'SET_PUZZLE_STATE', puzzleState: union }).catch(
       () => undefined,
     );
-  } else if (hasProgressBeyond(held, other)) {
+  } else if (
+    hasProgressBeyond(held, other, id =>
+      isLaterChange(heldChangeMoment(id), momentOf(moments, id)),
+    )
+  ) {
     // A failure is logged and tried again by the writes themselves.
     storePuzzleState(held).catch(() => undefined);
   }

@@ -111,6 +111,33 @@ describe('writes that a storage refuses', () => {
     expect(told).toEqual([true, false]);
   });
 
+  it('start again from the first pause in a second spell of trouble, once a write has landed between', async () => {
+    const { storage, writes, told } = setUp();
+    storage.full = true;
+    await expect(writes.write('first')).rejects.toThrow();
+    await jest.advanceTimersByTimeAsync(
+      retryDelaysMs[0] + retryDelaysMs[1] + retryDelaysMs[2],
+    );
+    expect(storage.tries).toHaveLength(4);
+    storage.full = false;
+    await jest.advanceTimersByTimeAsync(retryDelaysMs[3]);
+    expect(storage.landed).toEqual(['first']);
+
+    storage.full = true;
+    const start = Date.now();
+    await expect(writes.write('second')).rejects.toThrow();
+    await jest.advanceTimersByTimeAsync(retryDelaysMs[0] + retryDelaysMs[1]);
+    expect(storage.tries.slice(5).map(attempt => attempt.at - start)).toEqual([
+      0,
+      retryDelaysMs[0],
+      retryDelaysMs[0] + retryDelaysMs[1],
+    ]);
+    storage.full = false;
+    await jest.advanceTimersByTimeAsync(retryDelaysMs[2]);
+    expect(storage.landed).toEqual(['first', 'second']);
+    expect(told).toEqual([true, false, true, false]);
+  });
+
   it('are tried again as soon as the app is hidden, and only while there is something to write', async () => {
     const { storage, writes, hide, hiddenListeners } = setUp();
     expect(hiddenListeners.count).toBe(0);

@@ -18,6 +18,23 @@ const completed = (time?: number) =>
   });
 
 describe('unionPuzzleState', () => {
+  it.each([
+    ["the other's change the later: taken", true, 'other'],
+    ['the held change the later, or no telling: kept', false, 'held'],
+  ] as const)('two records as far along, %s', (_name, later, expected) => {
+    const held = aState(aRecord('a', { status: 'in-progress', cells: 'A' }));
+    const other = aState(inProgress);
+    const union = unionPuzzleState(held, other, () => later);
+    expect(union.puzzles.a).toBe(
+      expected === 'other' ? other.puzzles.a : held.puzzles.a,
+    );
+  });
+
+  it('a later change never undoes one further along', () => {
+    const held = aState(completed(80));
+    expect(unionPuzzleState(held, aState(inProgress), () => true)).toBe(held);
+  });
+
   it.each<[string, PuzzleRecord, PuzzleRecord, 'held' | 'other']>([
     ['in progress beats unopened', unopened, inProgress, 'other'],
     ['unopened does not undo progress', inProgress, unopened, 'held'],

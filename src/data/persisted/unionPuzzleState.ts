@@ -36,30 +36,60 @@ export function isFurtherAlong(
   return heldTime === undefined || time < heldTime;
 }
 
-/** Whether `state` holds a puzzle that `other` lacks or holds less far along. */
-export function hasProgressBeyond(
-  state: PuzzleState,
-  other: PuzzleState,
+/**
+ * Whether `later(id)` decides for the `other` record of a puzzle: the two records differ, and neither is
+ * further along.
+ */
+function decidesByMoment(
+  record: PuzzleRecord,
+  held: PuzzleRecord,
+  id: string,
+  later: (id: string) => boolean,
 ): boolean {
-  return Object.keys(state.puzzles).some(
-    id =>
-      !hasOwn(other.puzzles, id) ||
-      isFurtherAlong(state.puzzles[id], other.puzzles[id]),
+  return (
+    record !== held &&
+    !isFurtherAlong(held, record) &&
+    !isFurtherAlong(record, held) &&
+    later(id)
   );
 }
 
 /**
- * `held` with the progress of `other` taken in; `held` itself when `other` adds nothing. The tree stays the
- * held one (its lists lead only to records that stay), unless this window has set no state yet.
+ * Whether `state` holds a puzzle that `other` lacks or holds less far along, or (by `later`, which tells
+ * whether the change `state` holds of a puzzle was made after the one `other` holds) holds a later change of it.
+ */
+export function hasProgressBeyond(
+  state: PuzzleState,
+  other: PuzzleState,
+  later: (id: string) => boolean = () => false,
+): boolean {
+  return Object.keys(state.puzzles).some(
+    id =>
+      !hasOwn(other.puzzles, id) ||
+      isFurtherAlong(state.puzzles[id], other.puzzles[id]) ||
+      decidesByMoment(state.puzzles[id], other.puzzles[id], id, later),
+  );
+}
+
+/**
+ * `held` with the progress of `other` taken in; `held` itself when `other` adds nothing. Of two records that
+ * neither is further along, `other`'s is taken when `later(id)` tells that its change was made after the held
+ * one's. The tree stays the held one (its lists lead only to records that stay), unless this window has set no
+ * state yet.
  */
 export function unionPuzzleState(
   held: PuzzleState,
   other: PuzzleState,
+  later: (id: string) => boolean = () => false,
 ): PuzzleState {
   let puzzles: Record<string, PuzzleRecord> | null = null;
   for (const id of Object.keys(other.puzzles)) {
     const record = other.puzzles[id];
-    if (!hasOwn(held.puzzles, id) || isFurtherAlong(record, held.puzzles[id])) {
+    if (
+      !hasOwn(held.puzzles, id) ||
+      isFurtherAlong(record, held.puzzles[id]) ||
+      decidesByMoment(record, held.puzzles[id], id, later)
+    ) {
       puzzles ??= { ...held.puzzles };
       setOwnEntry(puzzles, id, record);
     }

@@ -4,12 +4,12 @@
  * app. It knows nothing of where puzzles come from; the store's actions are in puzzleActions.ts.
  */
 import { hasOwn } from '../../utils/hasOwn';
-import { isCompletionTime } from '../../utils/isCompletionTime';
 import { isRecord } from '../../utils/isRecord';
 import { setOwnEntry } from '../../utils/setOwnEntry';
 import { puzzleCategories } from '../contentApi/puzzleCategories';
 import {
   isBoundedText,
+  isCompletionTime,
   recordTextBounds,
   type BoundedRecordField,
 } from './recordBounds';
@@ -93,6 +93,15 @@ export function isPuzzleRecord(value: unknown): value is PuzzleRecord {
   );
 }
 
+function withoutTime(value: unknown): Record<string, unknown> | undefined {
+  if (!isRecord(value) || !hasOwn(value, 'timeCompletedInSeconds')) {
+    return undefined;
+  }
+  const rest = { ...value };
+  delete rest.timeCompletedInSeconds;
+  return rest;
+}
+
 /** What could be read of a puzzle state from outside the app, and what had to be left out. */
 export interface ReadPuzzleState {
   state: PuzzleState;
@@ -150,9 +159,18 @@ export function readPuzzleState(value: unknown): ReadPuzzleState | undefined {
   const dropped: string[] = [];
   const puzzles: Record<string, PuzzleRecord> = {};
   if (isRecord(value.puzzles)) {
-    for (const [id, record] of Object.entries(value.puzzles)) {
+    const stored = value.puzzles;
+    for (const id of Object.keys(stored)) {
+      const record = stored[id];
       if (isPuzzleRecord(record)) {
         setOwnEntry(puzzles, id, record);
+        continue;
+      }
+      // A time no page could have measured is one field left out: the record keeps its status and the rest.
+      const untimed = withoutTime(record);
+      if (untimed !== undefined && isPuzzleRecord(untimed)) {
+        setOwnEntry(puzzles, id, untimed);
+        dropped.push(`the time of puzzle "${id}"`);
       } else {
         dropped.push(`puzzle "${id}"`);
       }

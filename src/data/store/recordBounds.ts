@@ -25,6 +25,24 @@ export const extraMembersBound = 8192;
 /** The longest message text from a puzzle page that the player reads. */
 export const pageMessageBound = 65536;
 
+/**
+ * A completion time is under a thousand hours (41 days and more). A page's timer that ran while its puzzle
+ * stayed open through a whole window of editions still fits, with room to spare; anything longer is no solving
+ * time but a page's fault, and an unreadable field like any other. The bound also keeps every shown time a
+ * time: at most three digits of hours, never an exponent.
+ */
+export const completionSecondsBound = 3_600_000;
+
+/** A time a puzzle can have been completed in: a finite number of seconds, zero or more, under the bound. */
+export function isCompletionTime(time: unknown): time is number {
+  return (
+    typeof time === 'number' &&
+    Number.isFinite(time) &&
+    time >= 0 &&
+    time < completionSecondsBound
+  );
+}
+
 export function isBoundedText(value: unknown, bound: number): value is string {
   return typeof value === 'string' && value.length <= bound;
 }

@@ -7,7 +7,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { fuzzParameters } from '../../testing/fuzzParameters';
-import { mountPuzzleStore } from '../../testing/mountPuzzleStore';
+import {
+  mountPuzzleStore,
+  withoutChangeMoments,
+} from '../../testing/mountPuzzleStore';
 import { aRecord, aState } from '../../testing/puzzleFixtures';
 import { downloadAllPuzzles } from '../contentApi/downloadPuzzles';
 import {
@@ -94,9 +97,9 @@ it('stores the state the store holds after the last of a thousand updates', asyn
           }
 
           expect(writes).toBeGreaterThan(0);
-          expect(landed.get(puzzleStateStorageKey)).toBe(
-            JSON.stringify(app.state()),
-          );
+          expect(
+            withoutChangeMoments(landed.get(puzzleStateStorageKey) ?? 'null'),
+          ).toBe(JSON.stringify(app.state()));
         } finally {
           cleanup();
         }

@@ -66,6 +66,12 @@ describe('readPageMessage', () => {
       ['timeCompletedInSeconds'],
     ],
     [
+      'a time no page can have measured',
+      { timeCompletedInSeconds: 1e308 },
+      {},
+      ['timeCompletedInSeconds'],
+    ],
+    [
       'a time',
       { timeCompletedInSeconds: 42 },
       { timeCompletedInSeconds: 42 },

@@ -14,11 +14,11 @@ import { useDataContext } from '../../data/store/PuzzleStore';
 import {
   extraMembersBound,
   isBoundedText,
+  isCompletionTime,
   pageMessageBound,
   recordTextBounds,
 } from '../../data/store/recordBounds';
 import { hasOwn } from '../../utils/hasOwn';
-import { isCompletionTime } from '../../utils/isCompletionTime';
 import { isRecord } from '../../utils/isRecord';
 import { setOwnEntry } from '../../utils/setOwnEntry';
 

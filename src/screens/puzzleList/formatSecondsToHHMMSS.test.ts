@@ -16,6 +16,11 @@ it.each([
   [NaN, '00:00'],
   [-5, '00:00'],
   [Infinity, '00:00'],
+  // Every time shown reads as a time: the longest a record keeps, and none in exponent notation.
+  [3_599_999, '999:59:59'],
+  [3_600_000, '00:00'],
+  [1e308, '00:00'],
+  [Number.MAX_VALUE, '00:00'],
 ])('%p seconds read %p', (seconds, text) => {
   expect(formatSecondsToHHMMSS(seconds)).toBe(text);
 });

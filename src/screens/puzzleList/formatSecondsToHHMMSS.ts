@@ -1,4 +1,4 @@
-import { isCompletionTime } from '../../utils/isCompletionTime';
+import { isCompletionTime } from '../../data/store/recordBounds';
 
 /** A part of the time with a leading zero below 10; hours have no upper limit. */
 function twoDigits(part: number): string {
