@@ -45,6 +45,11 @@ const browser = {
   displayName: 'browser',
   testEnvironment: '<rootDir>/jest.environment.web.js',
   resolver: '<rootDir>/jest.resolver.web.js',
+  moduleNameMapper: {
+    ...shared.moduleNameMapper,
+    // A file the browser build serves as it is, imported by its address.
+    '\\?url$': '<rootDir>/src/testing/fileAddressStandIn.ts',
+  },
   testMatch: ['<rootDir>/**/*.web.test.{ts,tsx}'],
 };
 
