@@ -19,7 +19,7 @@ import { NoStateScreen } from '../screens/home/NoStateScreen';
 import { useTheme } from '../theme/useTheme';
 import { isPuzzleRecord } from '../data/store/PuzzleState';
 import { PuzzleListScreen, SettingsStack } from '../navigation/deferredScreens';
-import { appTitle } from '../navigation/linking';
+import { appTitle } from '../sharedFacts.mjs';
 import { PuzzleDetailRoute } from '../navigation/PuzzleDetailRoute';
 import { getHeaderOptions } from './getHeaderOptions';
 import { MainHeaderTitle } from './MainHeaderTitle';

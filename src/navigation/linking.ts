@@ -19,15 +19,13 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 import { puzzleCategories } from '../data/contentApi/puzzleCategories';
+import { appTitle } from '../sharedFacts.mjs';
 import { hasOwn } from '../utils/hasOwn';
 import { isRecord } from '../utils/isRecord';
 import { addressSegments } from './appAddresses';
 import type { MainInnerStackParams, MainStackParams } from './MainStackParams';
 import type { RootStackParams } from './RootStackParams';
 import type { SettingsStackParams } from './SettingsStackParams';
-
-/** The name the browser's tab shows, alone or after the screen's own title. */
-export const appTitle = 'Halcyon Puzzles';
 
 /** The scheme under which a phone's host opens the app's own links: `halcyonpuzzles://kinds/crossword`. */
 export const appLinkPrefix = 'halcyonpuzzles://';

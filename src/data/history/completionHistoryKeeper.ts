@@ -12,7 +12,8 @@ import {
   readCompletionHistory,
   type CompletionEntry,
 } from './completionHistory';
-import { completionHistoryStorageKey } from './completionHistoryStorageKey';
+import { completionHistoryStorageKey } from '../persisted/storageKeys.mjs';
+import { describeError } from '../../utils/describeError';
 import type { PuzzleState } from '../store/PuzzleState';
 import {
   createRetryingWrites,
@@ -39,10 +40,6 @@ export interface CompletionHistoryKeeper {
   subscribe(listener: () => void): () => void;
   /** Whether the history is waiting on a storage that refuses it. */
   writeTrouble: WriteTrouble;
-}
-
-function describe(error: unknown): unknown {
-  return error instanceof Error ? `${error.name}: ${error.message}` : error;
 }
 
 function readStored(text: string | null): readonly CompletionEntry[] {
@@ -124,7 +121,7 @@ export function createCompletionHistoryKeeper(
       } catch (error) {
         console.warn(
           'The completion history could not be read; the next write tries again',
-          describe(error),
+          describeError(error),
         );
       }
       hold(mergeCompletionHistories(stored, entries ?? []));

@@ -5,7 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Middleware } from '../store/middlewareStore';
 import { readPuzzleState, type PuzzleState } from '../store/PuzzleState';
-import { puzzleStateStorageKey } from './puzzleStateStorageKey';
+import { puzzleStateStorageKey } from './storageKeys.mjs';
 import { createRetryingWrites, type WriteTrouble } from './retryingWrites';
 import { ownChangesOnStored, type LastAgreement } from './ownChangesOnStored';
 
