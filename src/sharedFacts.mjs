@@ -51,6 +51,9 @@ export const latestWordOfStartOverMs = 2 * latestStartOverMs;
  */
 export const serviceWorkerPath = '/serviceWorker.js';
 
+/** Where the browser app's manifest is served: the build writes it, the shell page links it, the worker keeps it. */
+export const manifestPath = '/manifest.webmanifest';
+
 /** The source name that every message between the app's web view and the page's bridge carries. */
 export const pageBridgeSource = 'halcyon-web-view';
 

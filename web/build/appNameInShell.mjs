@@ -1,11 +1,8 @@
 // The app's name where the browser shows it before the app runs: the shell page's title and the manifest.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { appTitle } from '../../src/sharedFacts.mjs';
+import { appTitle, manifestPath } from '../../src/sharedFacts.mjs';
 import { isAppShellPage } from './shellPage.mjs';
-
-/** Where the shell page links its manifest, and the service worker keeps it. */
-const manifestFile = 'manifest.webmanifest';
 
 /**
  * The installed app's manifest: its look and icons from web/build/manifest.json, its names the app's own.
@@ -39,7 +36,7 @@ export function appNameInShell(root) {
     generateBundle() {
       this.emitFile({
         type: 'asset',
-        fileName: manifestFile,
+        fileName: manifestPath.replace(/^\//, ''),
         source: `${JSON.stringify(webManifest(root), null, 2)}\n`,
       });
     },
