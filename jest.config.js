@@ -1,11 +1,12 @@
-module.exports = {
+/**
+ * Two projects: the app as a phone runs it, and the browser's twins (`*.web.ts(x)`, tested by `*.web.test.*`)
+ * as the browser build resolves them, on a DOM.
+ */
+const shared = {
+  rootDir: __dirname,
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
-  testEnvironment: '<rootDir>/jest.environment.js',
-  // A screen test walks several pages, each wait allowed five seconds; on a busy machine the whole walk may
-  // take longer than Jest's five-second default without anything being wrong.
-  testTimeout: 30_000,
   // Pages packaged with the app (the licences page) are assets, as Metro bundles them.
   transform: {
     // The facts the app shares with its server and tests are a plain ES module (src/sharedFacts.mjs).
@@ -27,4 +28,34 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation|react-native-.*|graphql-request)/)',
   ],
+};
+
+const app = {
+  ...shared,
+  displayName: 'app',
+  testEnvironment: '<rootDir>/jest.environment.js',
+  testPathIgnorePatterns: [
+    ...shared.testPathIgnorePatterns,
+    '\\.web\\.test\\.[jt]sx?$',
+  ],
+};
+
+const browser = {
+  ...shared,
+  displayName: 'browser',
+  testEnvironment: '<rootDir>/jest.environment.web.js',
+  resolver: '<rootDir>/jest.resolver.web.js',
+  moduleNameMapper: {
+    ...shared.moduleNameMapper,
+    // A file the browser build serves as it is, imported by its address.
+    '\\?url$': '<rootDir>/src/testing/fileAddressStandIn.ts',
+  },
+  testMatch: ['<rootDir>/**/*.web.test.{ts,tsx}'],
+};
+
+module.exports = {
+  // A screen test walks several pages, each wait allowed five seconds; on a busy machine the whole walk may
+  // take longer than Jest's five-second default without anything being wrong.
+  testTimeout: 30_000,
+  projects: [app, browser],
 };

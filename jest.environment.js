@@ -6,17 +6,21 @@
  */
 const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
 
-module.exports = class ActWhileTestRunsEnvironment extends (
-  ReactNativeEnvironment
-) {
-  async handleTestEvent(event) {
-    if (event.name === 'test_start') {
-      this.global.IS_REACT_ACT_ENVIRONMENT = true;
-    } else if (
-      event.name === 'test_fn_success' ||
-      event.name === 'test_fn_failure'
-    ) {
-      this.global.IS_REACT_ACT_ENVIRONMENT = false;
+/** The act rule above, on any of Jest's environments (the browser's twins use it on a DOM). */
+function actWhileTestRuns(Environment) {
+  return class ActWhileTestRunsEnvironment extends Environment {
+    async handleTestEvent(event) {
+      if (event.name === 'test_start') {
+        this.global.IS_REACT_ACT_ENVIRONMENT = true;
+      } else if (
+        event.name === 'test_fn_success' ||
+        event.name === 'test_fn_failure'
+      ) {
+        this.global.IS_REACT_ACT_ENVIRONMENT = false;
+      }
     }
-  }
-};
+  };
+}
+
+module.exports = actWhileTestRuns(ReactNativeEnvironment);
+module.exports.actWhileTestRuns = actWhileTestRuns;

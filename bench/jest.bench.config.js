@@ -1,9 +1,10 @@
 // Benchmarks run through Jest only to reuse the app's TypeScript and React Native transforms.
-const base = require('../jest.config');
+// The app's project, as a phone runs it.
+const [base] = require('../jest.config').projects;
 
 module.exports = {
   ...base,
-  rootDir: '..',
+  displayName: 'bench',
   testMatch: ['<rootDir>/bench/**/*.bench.{ts,tsx}'],
   testTimeout: 300000,
 };

@@ -1,4 +1,4 @@
-import { puzzleStateStorageKey } from '../src/data/persisted/puzzleStateStorageKey';
+import { puzzleStateStorageKey } from '../src/data/persisted/storageKeys.mjs';
 import { GetPuzzlesInRecentEditions } from '../src/data/contentApi/recentEditions';
 import { LOCAL_PUZZLES_PATH } from '../src/native/offlinePuzzlePages';
 import { puzzleTypesByKind } from '../src/sharedFacts.mjs';

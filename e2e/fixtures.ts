@@ -6,7 +6,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import type { CapiMode } from '../server/capiModes.mjs';
 import { startServer } from '../server/startServer.mjs';
-import { puzzleStateStorageKey } from '../src/data/persisted/puzzleStateStorageKey';
+import { puzzleStateStorageKey } from '../src/data/persisted/storageKeys.mjs';
 
 export type { CapiMode };
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { puzzleStateStorageKey } from '../src/data/persisted/puzzleStateStorageKey';
+import { puzzleStateStorageKey } from '../src/data/persisted/storageKeys.mjs';
 import { expect, test, type AppDriver, type StoredRecord } from './fixtures';
 
 const layouts = [

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { completionHistoryStorageKey } from '../src/data/history/completionHistoryStorageKey';
+import { completionHistoryStorageKey } from '../src/data/persisted/storageKeys.mjs';
 import {
   cardOf,
   expect,

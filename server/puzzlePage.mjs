@@ -6,6 +6,7 @@
  * seconds taken. Each message is JSON text of the form {"payload": {"status": ..., ...}}, posted to the page's
  * own window.
  */
+import { puzzleStateStorageKey } from '../src/data/persisted/storageKeys.mjs';
 import { htmlText, scriptLiteral } from './htmlText.mjs';
 
 export const PUZZLES_EDITOR_EMAIL = 'puzzles@halcyon.example';
@@ -59,7 +60,9 @@ const pageScript = `
     document.body.setAttribute('data-reads-' + name, outcome);
   }
   try {
-    reportReach('puzzle-state', window.localStorage.getItem('@puzzle_state') === null ? 'nothing' : 'something');
+    reportReach('puzzle-state', window.localStorage.getItem(${scriptLiteral(
+      puzzleStateStorageKey,
+    )}) === null ? 'nothing' : 'something');
   } catch (error) {
     reportReach('puzzle-state', 'nothing');
   }

@@ -5,6 +5,12 @@
  */
 
 /**
+ * The app's name as a person reads it: the page's title (alone, or after the screen's own), the installed
+ * browser app's name, the home screen's header title.
+ */
+export const appTitle = 'Halcyon Puzzles';
+
+/**
  * The folder of the build's files, named after their contents: Vite writes them there, the server and the
  * service worker keep them for good.
  */
@@ -26,6 +32,27 @@ export const shellFirstPaintId = 'hp-first';
 export const cacheNamePrefix = 'halcyon-';
 export const appShellCache = `${cacheNamePrefix}app-shell-v1`;
 export const puzzlePagesCache = `${cacheNamePrefix}puzzle-pages-v1`;
+
+/**
+ * The browser app's start is over, for its service worker, once the start's first requests have ended: at the
+ * latest this long in, however slowly they answer. Only then does the page let the worker fetch or store.
+ */
+export const latestStartOverMs = 15_000;
+
+/**
+ * How long the first worker's install waits for its page to say that its start is over: twice the page's own
+ * limit, for the frame the page paints before saying so, on a slow phone. A page closed before then says nothing.
+ */
+export const latestWordOfStartOverMs = 2 * latestStartOverMs;
+
+/**
+ * Where the service worker's script is served, at the root so that it may control every address of the origin:
+ * the build writes it there, the page registers it from there.
+ */
+export const serviceWorkerPath = '/serviceWorker.js';
+
+/** Where the browser app's manifest is served: the build writes it, the shell page links it, the worker keeps it. */
+export const manifestPath = '/manifest.webmanifest';
 
 /** The source name that every message between the app's web view and the page's bridge carries. */
 export const pageBridgeSource = 'halcyon-web-view';

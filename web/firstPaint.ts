@@ -4,7 +4,7 @@
  * the app from the moment the page arrives rather than once its scripts have. Every value comes from where the
  * app's own screens take it (the theme, the header's options and measures, the loading view's look, the icons'
  * drawings), and the markup lays out as the app's first frame does, so that the app takes over, removing it,
- * without a jump. Built and run by the build (vite.config.mjs), never in the browser.
+ * without a jump. Built and run by the build (web/build/firstPaintInShell.mjs), never in the browser.
  */
 import { getHeaderOptions } from '../src/app/getHeaderOptions';
 import { headerLogoSize, settingsIcon } from '../src/app/headerLayout';

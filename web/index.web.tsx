@@ -8,6 +8,7 @@ import { afterNextPaint } from '../src/utils/afterNextPaint';
 import { registerServiceWorker } from './registerServiceWorker';
 import { loadingWatermark } from '../src/controls/loadingViewLook';
 import { gridPainted } from '../src/native/gridPainted.web';
+import { latestStartOverMs } from '../src/sharedFacts.mjs';
 
 installWebFonts(document);
 
@@ -29,11 +30,9 @@ AppRegistry.runApplication(appManifest.name, {
 // they never compete with the start's own requests. Nor does the service worker fetch what the page has not
 // loaded until the start is over: on a phone's network it would share the line with today's pages. Pages
 // that answer slowly hold the first refresh up to their time-outs; the worker does not wait for those.
-const LATEST_SERVICE_WORKER_START_MS = 15_000;
-
 const startOver = Promise.race([
   firstRequestsEnded,
-  new Promise(resolve => setTimeout(resolve, LATEST_SERVICE_WORKER_START_MS)),
+  new Promise(resolve => setTimeout(resolve, latestStartOverMs)),
 ]).then(whenPainted);
 
 // A start that shows no grid (one at another address, or one with nothing to show) registers the first worker

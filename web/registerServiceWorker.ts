@@ -10,11 +10,11 @@
  * only not offline.
  */
 import { serviceWorkers } from '../src/native/browserFacilities.web';
-import { buildFilesPath } from '../src/sharedFacts.mjs';
+import { buildFilesPath, serviceWorkerPath } from '../src/sharedFacts.mjs';
 import { COMPLETE_SHELL_MESSAGE } from './serviceWorker/shellFiles';
 
-// Built with the app (web/serviceWorker/), at the root so that it may control every address of the origin.
-const SERVICE_WORKER_URL = '/serviceWorker.js';
+// Built with the app (web/serviceWorker/).
+const SERVICE_WORKER_URL: string = serviceWorkerPath;
 const BUILD_FILES_PATH: string = buildFilesPath;
 
 function untilControlled(container: ServiceWorkerContainer): Promise<void> {

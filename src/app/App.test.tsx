@@ -2,7 +2,7 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { DataContextWrapper } from '../data/store/PuzzleStore';
-import { puzzleStateStorageKey } from '../data/persisted/puzzleStateStorageKey';
+import { puzzleStateStorageKey } from '../data/persisted/storageKeys.mjs';
 import { requestRecentPuzzles } from '../data/contentApi/recentEditions';
 import { PuzzleRepository } from '../native/PuzzleRepository';
 import { storedPuzzleState } from '../testing/mountPuzzleStore';

@@ -32,6 +32,7 @@ import {
 } from '../data/persisted/persistence';
 import { recordCompletions } from '../data/history/recordCompletions';
 import { NotificationBannerProvider } from '../notifications/NotificationBannerProvider';
+import { RefreshNotices } from '../notifications/RefreshNotices';
 import {
   progressNotSavedNotification,
   WriteTroubleNotice,
@@ -110,27 +111,32 @@ function PuzzlesApp() {
       <InstrumentationProvider instrumentation={instrumentation}>
         <DataContextWrapper middlewares={middlewares}>
           <NotificationBannerProvider>
-            <WriteTroubleNotice
-              trouble={writeTrouble}
-              notification={progressNotSavedNotification}
-            />
-            <SafeAreaProvider>
-              <ShellTakeOver />
-              <RootStack.Navigator
-                screenLayout={screenLayoutWithErrorBoundary}
-                screenOptions={{ ...rootRouteOptions, presentation: 'modal' }}>
-                <RootStack.Screen name="Main" component={MainStack} />
-                <RootStack.Screen
-                  name="SettingsDrawer"
-                  component={SettingsStackInDrawer}
-                  options={{
-                    animation: 'none',
-                    detachPreviousScreen: false,
-                    title: 'Settings',
-                  }}
-                />
-              </RootStack.Navigator>
-            </SafeAreaProvider>
+            <RefreshNotices>
+              <WriteTroubleNotice
+                trouble={writeTrouble}
+                notification={progressNotSavedNotification}
+              />
+              <SafeAreaProvider>
+                <ShellTakeOver />
+                <RootStack.Navigator
+                  screenLayout={screenLayoutWithErrorBoundary}
+                  screenOptions={{
+                    ...rootRouteOptions,
+                    presentation: 'modal',
+                  }}>
+                  <RootStack.Screen name="Main" component={MainStack} />
+                  <RootStack.Screen
+                    name="SettingsDrawer"
+                    component={SettingsStackInDrawer}
+                    options={{
+                      animation: 'none',
+                      detachPreviousScreen: false,
+                      title: 'Settings',
+                    }}
+                  />
+                </RootStack.Navigator>
+              </SafeAreaProvider>
+            </RefreshNotices>
           </NotificationBannerProvider>
         </DataContextWrapper>
       </InstrumentationProvider>

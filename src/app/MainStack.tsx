@@ -19,7 +19,7 @@ import { NoStateScreen } from '../screens/home/NoStateScreen';
 import { useTheme } from '../theme/useTheme';
 import { isPuzzleRecord } from '../data/store/PuzzleState';
 import { PuzzleListScreen, SettingsStack } from './deferredScreens';
-import { appTitle } from '../navigation/documentTitle';
+import { appTitle } from '../sharedFacts.mjs';
 import { PuzzleDetailRoute } from './PuzzleDetailRoute';
 import { getHeaderOptions } from './getHeaderOptions';
 import { MainHeaderTitle } from './MainHeaderTitle';

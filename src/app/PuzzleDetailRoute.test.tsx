@@ -11,7 +11,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { Dispatch } from '../data/store/middlewareStore';
 import type { PuzzleRecord, PuzzleState } from '../data/store/PuzzleState';
 import { DataContextWrapper, useDataContext } from '../data/store/PuzzleStore';
-import { puzzleStateStorageKey } from '../data/persisted/puzzleStateStorageKey';
+import { puzzleStateStorageKey } from '../data/persisted/storageKeys.mjs';
 import { aRecord, aState } from '../testing/puzzleFixtures';
 import { settle } from '../testing/settle';
 import { ThemeProvider } from '../theme/ThemeProvider';

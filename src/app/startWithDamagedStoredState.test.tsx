@@ -9,7 +9,7 @@ import { act, cleanup, render, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import React from 'react';
 import { downloadPuzzles } from '../data/contentApi/downloadPuzzles';
-import { puzzleStateStorageKey } from '../data/persisted/persistence';
+import { puzzleStateStorageKey } from '../data/persisted/storageKeys.mjs';
 import type { PuzzleState } from '../data/store/PuzzleState';
 import {
   requestRecentPuzzles,

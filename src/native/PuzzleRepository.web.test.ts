@@ -5,7 +5,8 @@
  */
 import type { RepositoryResult, Spec } from './PuzzleRepositorySpec';
 
-const appOrigin = 'http://app.example';
+// The page's own address, as the DOM gives it.
+const appOrigin = window.location.origin;
 const remote = (id: string) => `https://puzzles.example/${id}/index.html`;
 const local = (id: string) =>
   `${appOrigin}/local-puzzles/${encodeURIComponent(id)}/index.html`;
@@ -59,7 +60,6 @@ beforeEach(() => {
     (answers[url] ?? (() => Promise.resolve(page(url))))(init),
   );
   Object.assign(globalThis, {
-    window: { location: { href: `${appOrigin}/`, origin: appOrigin } },
     caches: { open: async () => cache },
     fetch: network,
   });

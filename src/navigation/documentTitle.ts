@@ -2,7 +2,9 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
 /** The name the browser's tab shows, alone or after the screen's own title. */
-export const appTitle = 'Halcyon Puzzles';
+import { appTitle } from '../sharedFacts.mjs';
+
+export { appTitle };
 
 /**
  * The screen's own title (the header's, or for a header that draws the logo, the title its options give)

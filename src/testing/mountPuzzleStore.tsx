@@ -9,7 +9,7 @@ import type { Dispatch, Middleware } from '../data/store/middlewareStore';
 import type { PuzzleState } from '../data/store/PuzzleState';
 import type { PuzzleAction } from '../data/store/puzzleActions';
 import { DataContextWrapper, useDataContext } from '../data/store/PuzzleStore';
-import { puzzleStateStorageKey } from '../data/persisted/puzzleStateStorageKey';
+import { puzzleStateStorageKey } from '../data/persisted/storageKeys.mjs';
 import {
   usePuzzleState,
   type PuzzleStateController,
@@ -19,6 +19,7 @@ import {
   useNotificationBannerContext,
   type Notification,
 } from '../notifications/NotificationBannerProvider';
+import { RefreshNotices } from '../notifications/RefreshNotices';
 
 export type ScreenName = 'home' | 'list';
 
@@ -73,9 +74,11 @@ export function mountPuzzleStore(
   render(
     <DataContextWrapper middlewares={middlewares} initialState={initialState}>
       <NotificationBannerProvider>
-        <Screen name="home" />
-        <Screen name="list" />
-        <Probe />
+        <RefreshNotices>
+          <Screen name="home" />
+          <Screen name="list" />
+          <Probe />
+        </RefreshNotices>
       </NotificationBannerProvider>
     </DataContextWrapper>,
   );

@@ -4,6 +4,7 @@
  * accepted and never answered included), and it serves downloaded puzzle pages from Cache Storage, where the
  * browser's puzzle repository (src/native/PuzzleRepository.web.ts) keeps them.
  */
+import { latestWordOfStartOverMs } from '../../src/sharedFacts.mjs';
 import { answerStartTimeoutMs } from '../../src/utils/networkTimeouts';
 import { keepShellPage, storeShell, storeShellFromPage } from './appShell';
 import { type Route, routeOf } from './routes';
@@ -115,12 +116,6 @@ function completeShell(): Promise<void> {
     .then(cache => storeShell(cache, network, worker.location.origin));
 }
 
-/**
- * How long the first worker's install waits for its page to say that its start is over. The page says so once
- * the start's requests have ended, at the latest 15 seconds in; a page closed before then says nothing.
- */
-const LATEST_PAGE_START_MS = 30_000;
-
 /** Opens the first worker's install; set while it waits. */
 let pageStartIsOver: (() => void) | undefined;
 
@@ -149,7 +144,7 @@ worker.addEventListener('install', event => {
   const isFirstWorker = worker.registration.active === null;
   const startOver = () =>
     new Promise<void>(resolve => {
-      const timer = setTimeout(resolve, LATEST_PAGE_START_MS);
+      const timer = setTimeout(resolve, latestWordOfStartOverMs);
       pageStartIsOver = () => {
         clearTimeout(timer);
         resolve();

@@ -8,6 +8,7 @@ import {
   appShellCache,
   buildFilesPath,
   cacheNamePrefix,
+  manifestPath,
 } from '../../src/sharedFacts.mjs';
 
 export const APP_SHELL_CACHE: string = appShellCache;
@@ -15,7 +16,7 @@ export const APP_SHELL_CACHE: string = appShellCache;
 /** The one key the shell page is kept under, whichever of the app's addresses it was asked for by. */
 export const APP_SHELL_KEY = '/index.html';
 
-export const MANIFEST_PATH = '/manifest.webmanifest';
+export const MANIFEST_PATH: string = manifestPath;
 
 /**
  * What a page of the app posts to the worker once its start is over: the worker then takes the page over and

@@ -8,7 +8,8 @@ import {
   mergeCompletionHistories,
   type CompletionEntry,
 } from './completionHistory';
-import { completionHistoryStorageKey } from './completionHistoryStorageKey';
+import { completionHistoryStorageKey } from '../persisted/storageKeys.mjs';
+import { describeError } from '../../utils/describeError';
 import {
   createCompletionHistoryWrites,
   type CompletionHistoryWritesOptions,
@@ -39,10 +40,6 @@ export interface CompletionHistoryKeeper {
   subscribe(listener: () => void): () => void;
   /** Whether the history is waiting on a storage that refuses it. */
   writeTrouble: WriteTrouble;
-}
-
-function describe(error: unknown): unknown {
-  return error instanceof Error ? `${error.name}: ${error.message}` : error;
 }
 
 export function createCompletionHistoryKeeper(
@@ -80,7 +77,7 @@ export function createCompletionHistoryKeeper(
       } catch (error) {
         console.warn(
           'The completion history could not be read; the next write tries again',
-          describe(error),
+          describeError(error),
         );
       }
       held.hold(mergeCompletionHistories(stored, entries ?? []));

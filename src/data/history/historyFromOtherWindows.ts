@@ -7,7 +7,7 @@ import {
   mergeCompletionHistories,
   type CompletionEntry,
 } from './completionHistory';
-import { completionHistoryStorageKey } from './completionHistoryStorageKey';
+import { completionHistoryStorageKey } from '../persisted/storageKeys.mjs';
 import type { StoredCompletionHistory } from './storedCompletionHistory';
 import { subscribeToStoredStateChanges } from '../persisted/storedStateChanges';
 

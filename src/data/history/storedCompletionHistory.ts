@@ -9,7 +9,7 @@ import {
   readCompletionHistory,
   type CompletionEntry,
 } from './completionHistory';
-import { completionHistoryStorageKey } from './completionHistoryStorageKey';
+import { completionHistoryStorageKey } from '../persisted/storageKeys.mjs';
 
 export interface StoredCompletionHistory {
   /** The entries stored now; none when nothing is. Fails when the storage cannot be read. */

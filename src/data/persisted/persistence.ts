@@ -16,7 +16,7 @@ import {
   takeChangeMoments,
 } from './heldChangeMoments';
 import { ownChangesOnStored, type LastAgreement } from './ownChangesOnStored';
-import { puzzleStateStorageKey } from './puzzleStateStorageKey';
+import { puzzleStateStorageKey } from './storageKeys.mjs';
 import { createRetryingWrites, type WriteTrouble } from './retryingWrites';
 import {
   readStoredText,

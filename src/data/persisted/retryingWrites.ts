@@ -6,6 +6,7 @@
  * newest value lands without waiting for another change. Whoever tells the player listens to the trouble.
  */
 import { onAppHidden } from '../../native/appLifecycle';
+import { describeError } from '../../utils/describeError';
 
 /** The pauses before each try again, in order; the last one repeats for as long as the writes fail. */
 export const retryDelaysMs: readonly number[] = [
@@ -58,10 +59,6 @@ function waitingWrite<T>(value: T): WaitingWrite<T> {
     reject = fail;
   });
   return { value, promise, resolve, reject };
-}
-
-function describeError(error: unknown): unknown {
-  return error instanceof Error ? `${error.name}: ${error.message}` : error;
 }
 
 const ignore = () => undefined;

@@ -1,12 +1,9 @@
 /**
  * What screens use to work with puzzle state: the store's state, a loading flag of the screen's own, the
- * refresh (stored state, today's editions, merge, archive in the background) and recording progress.
+ * refresh (stored state, today's editions, merge, archive in the background, and word of how it ended to whoever
+ * listens) and recording progress.
  */
 import { useCallback, useState } from 'react';
-import {
-  useNotificationBanner,
-  type Notification,
-} from '../../notifications/NotificationBannerProvider';
 import { hasOwn } from '../../utils/hasOwn';
 import { isDeepEqual } from '../../utils/isDeepEqual';
 import {
@@ -16,23 +13,8 @@ import {
 import { getStoredPuzzleState } from '../persisted/persistence';
 import type { PuzzleRecord, PuzzleState } from './PuzzleState';
 import { useDataContext } from './PuzzleStore';
+import { useTellRefreshOutcome } from './refreshOutcome';
 import { fetchTodaysPuzzles } from '../contentApi/todaysPuzzles';
-
-export const refreshSucceededNotification: Notification = {
-  type: 'success',
-  title: "Today's puzzles are now available",
-  message: 'The archive will be available shortly',
-  iconName: 'circleWithTick',
-  timeout: true,
-};
-
-export const refreshFailedNotification: Notification = {
-  type: 'error',
-  title: 'Unable to load puzzles',
-  message: 'You can continue to play puzzles already downloaded',
-  iconName: 'exclamation',
-  timeout: true,
-};
 
 export interface PuzzleStateController {
   loading: boolean;
@@ -47,7 +29,7 @@ const ignore = () => undefined;
 
 export function usePuzzleState(): PuzzleStateController {
   const { puzzleState, dispatch, getPuzzleState } = useDataContext();
-  const { showNotification } = useNotificationBanner();
+  const tellOutcome = useTellRefreshOutcome();
   const [loading, setLoading] = useState(false);
 
   const refreshPuzzleState = useCallback(async (): Promise<void> => {
@@ -67,11 +49,11 @@ export function usePuzzleState(): PuzzleStateController {
       dispatch({ type: 'SET_PUZZLE_STATE', puzzleState: merged }).catch(ignore);
       setLoading(false);
       if (Object.keys(downloaded.puzzles).length > 0) {
-        showNotification(refreshSucceededNotification);
+        tellOutcome('todaysPuzzlesIn');
       } else if (base !== undefined && Object.keys(base.puzzles).length > 0) {
         // Nothing of today's could be stored: the player keeps what the device holds, and is told so rather
         // than that today's puzzles are in. With nothing held, the no-state screen says it.
-        showNotification(refreshFailedNotification);
+        tellOutcome('keptWhatTheDeviceHolds');
       }
       dispatch({
         type: 'DOWNLOAD_ALL_PUZZLES',
@@ -82,12 +64,12 @@ export function usePuzzleState(): PuzzleStateController {
       if (base !== undefined) {
         dispatch({ type: 'SET_PUZZLE_STATE', puzzleState: base }).catch(ignore);
         setLoading(false);
-        showNotification(refreshFailedNotification);
+        tellOutcome('keptWhatTheDeviceHolds');
       } else {
         setLoading(false);
       }
     }
-  }, [dispatch, getPuzzleState, showNotification]);
+  }, [dispatch, getPuzzleState, tellOutcome]);
 
   const updatePuzzleInState = useCallback(
     (puzzle: PuzzleRecord) => {

@@ -10,7 +10,7 @@ import { WebView } from '../../controls/WebView';
 import { usePuzzleState } from '../../data/store/usePuzzleState';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
-import { usePuzzlePageMessages } from './puzzlePageMessages';
+import { usePuzzlePageMessages } from './pageMessages/usePuzzlePageMessages';
 import { handlePuzzleWebViewEmailRequest } from './puzzlePageNavigation';
 
 // Pages of any origin may load inside the player: a puzzle's page may pull in what it needs from elsewhere.

@@ -14,7 +14,7 @@ import {
   completionHistoryText,
   type CompletionEntry,
 } from '../../data/history/completionHistory';
-import { completionHistoryStorageKey } from '../../data/history/completionHistoryKeeper';
+import { completionHistoryStorageKey } from '../../data/persisted/storageKeys.mjs';
 import { SettingsStack } from '../../settings/SettingsStack';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { theme } from '../../theme/theme';

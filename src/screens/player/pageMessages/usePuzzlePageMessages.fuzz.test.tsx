@@ -8,24 +8,26 @@
 import React from 'react';
 import { act, cleanup, render } from '@testing-library/react-native';
 import fc from 'fast-check';
-import type { PuzzleRecord, PuzzleState } from '../../data/store/PuzzleState';
+import type {
+  PuzzleRecord,
+  PuzzleState,
+} from '../../../data/store/PuzzleState';
 import {
   DataContextWrapper,
   useDataContext,
-} from '../../data/store/PuzzleStore';
-import { usePuzzleState } from '../../data/store/usePuzzleState';
-import { NotificationBannerProvider } from '../../notifications/NotificationBannerProvider';
-import { fuzzParameters } from '../../testing/fuzzParameters';
-import { nextFrame } from '../../testing/nextFrame';
-import { aRecord, aState, yesterday } from '../../testing/puzzleFixtures';
+} from '../../../data/store/PuzzleStore';
+import { usePuzzleState } from '../../../data/store/usePuzzleState';
+import { NotificationBannerProvider } from '../../../notifications/NotificationBannerProvider';
+import { fuzzParameters } from '../../../testing/fuzzParameters';
+import { nextFrame } from '../../../testing/nextFrame';
+import { aRecord, aState, yesterday } from '../../../testing/puzzleFixtures';
+import { animationFrames, type FrameClock } from './pageMessageReader';
 import {
-  animationFrames,
-  type FrameClock,
   leftOutMembersLog,
   readPageMessage,
   unreadableMessageLog,
-  usePuzzlePageMessages,
-} from './puzzlePageMessages';
+} from './readPageMessage';
+import { usePuzzlePageMessages } from './usePuzzlePageMessages';
 
 const held = aState(
   aRecord('a'),

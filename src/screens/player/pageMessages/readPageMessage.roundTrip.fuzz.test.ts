@@ -7,12 +7,12 @@ import fc from 'fast-check';
 import {
   getStoredPuzzleState,
   storePuzzleState,
-} from '../../data/persisted/persistence';
-import type { PuzzleRecord } from '../../data/store/PuzzleState';
-import { fuzzParameters } from '../../testing/fuzzParameters';
-import { aRecord, aState } from '../../testing/puzzleFixtures';
-import { isDeepEqual } from '../../utils/isDeepEqual';
-import { readPageMessage } from './puzzlePageMessages';
+} from '../../../data/persisted/persistence';
+import type { PuzzleRecord } from '../../../data/store/PuzzleState';
+import { fuzzParameters } from '../../../testing/fuzzParameters';
+import { aRecord, aState } from '../../../testing/puzzleFixtures';
+import { isDeepEqual } from '../../../utils/isDeepEqual';
+import { readPageMessage } from './readPageMessage';
 
 const anyValue = fc.oneof(
   fc.jsonValue({ maxDepth: 3 }),

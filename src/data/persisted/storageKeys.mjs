@@ -1,0 +1,12 @@
+// @ts-check
+/**
+ * Where the app keeps what it stores on the device, each as JSON text under a key of its own. Plain values in a
+ * plain ES module, free of imports, so that the app, the local server's pages and the end-to-end tests, which run
+ * outside any bundler, all read them from here.
+ */
+
+/** The whole puzzle state. */
+export const puzzleStateStorageKey = '@puzzle_state';
+
+/** The completion history, beside the puzzle state. */
+export const completionHistoryStorageKey = '@completion_history';
