@@ -207,8 +207,12 @@ test.describe('keys alone', () => {
       );
       await expect(player).toHaveCount(1);
 
-      await page.keyboard.press('Escape');
+      // The key closes the player as it goes down, taking the page's frame with it; it is let go once the
+      // player has closed. (The driver waits for the frame that had the key to answer its release, and a frame
+      // removed before it answered never does.)
+      await page.keyboard.down('Escape');
       await expect(player).toHaveCount(0);
+      await page.keyboard.up('Escape');
       // The same card, which now shows the move made.
       await expect
         .poll(async () => (await focused(page)).name)

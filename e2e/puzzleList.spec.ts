@@ -146,19 +146,33 @@ for (const { name, device, viewport } of layouts) {
   });
 }
 
-/** How far the list on screen is scrolled (the one scroll view that holds puzzle cards). */
-function listScroll(page: Page) {
-  return page.evaluate(() => {
+/** The list on screen: the one scroll view that holds puzzle cards, or null while there is none to scroll. */
+function listElement(page: Page) {
+  return page.evaluateHandle(() => {
     const card = Array.from(document.querySelectorAll('[role="button"]')).find(
       element => element.textContent?.includes('Start puzzle'),
     );
     for (let node = card?.parentElement; node; node = node.parentElement) {
       if (node.scrollHeight > node.clientHeight + 50) {
-        return node.scrollTop;
+        return node;
       }
     }
     return null;
   });
+}
+
+/** How far the list on screen is scrolled. */
+async function listScroll(page: Page) {
+  return (await listElement(page)).evaluate(list => list?.scrollTop ?? null);
+}
+
+/** How far the list on screen can still scroll down, among the cards drawn so far. */
+async function listRoomBelow(page: Page) {
+  return (await listElement(page)).evaluate(list =>
+    list === null
+      ? null
+      : list.scrollHeight - list.clientHeight - Math.ceil(list.scrollTop),
+  );
 }
 
 /**
@@ -179,16 +193,30 @@ async function listScrollAfterFrames(page: Page, frames = 60) {
   return listScroll(page);
 }
 
-/** Scrolls the list under (x, y) down until it stands more than 2000 points down; more cards draw as it goes. */
+/**
+ * Scrolls the list under (x, y) down with the wheel until it stands more than 2000 points down; more cards draw
+ * as it goes. The wheel returns before the list has moved (the browser scrolls at its next frame), so each turn
+ * waits for the scroll it set off to end, and the place returned is where the list came to rest.
+ */
 async function scrollListDown(page: Page, x: number, y: number) {
   await page.mouse.move(x, y);
-  await expect
-    .poll(async () => {
-      await page.mouse.wheel(0, 800);
-      return listScroll(page);
-    })
-    .toBeGreaterThan(2000);
-  return (await listScroll(page)) ?? 0;
+  for (;;) {
+    // A list no taller than its window (today's cards alone, before the archive) or one at its last card
+    // drawn has nowhere to go yet: it gets there as more cards are drawn.
+    await expect.poll(() => listRoomBelow(page)).toBeGreaterThan(0);
+    const list = await listElement(page);
+    const top = await list.evaluate(node => node?.scrollTop ?? 0);
+    if (top > 2000) {
+      return top;
+    }
+    const scrollEnd = await list.evaluateHandle(node => ({
+      ended: new Promise<void>(resolve =>
+        node?.addEventListener('scrollend', () => resolve(), { once: true }),
+      ),
+    }));
+    await page.mouse.wheel(0, 800);
+    await scrollEnd.evaluate(({ ended }) => ended);
+  }
 }
 
 test.describe('the list keeps its place', () => {
@@ -262,6 +290,10 @@ test('leaving a list just after a menu choice raises no error', async ({
       .or(page.getByRole('button', { name: /back/i }))
       .first()
       .click();
+    // Back on the grid once the list has gone: while it closes its cards are named after the kind too.
+    await expect(
+      page.getByRole('button', { name: 'sort-menu-button' }),
+    ).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^Sudoku/ })).toBeVisible();
   }
   // Past the longest the library goes on measuring (two seconds).

@@ -3,6 +3,7 @@
  * The browser's puzzle repository against a stand-in Cache Storage and network: which pages it stores, when it
  * fetches a stored one again, and how long it waits for one.
  */
+import { waitFor } from '@testing-library/react-native';
 import type { RepositoryResult, Spec } from './PuzzleRepositorySpec';
 
 // The page's own address, as the DOM gives it.
@@ -276,9 +277,8 @@ describe('the download queue', () => {
       Object.fromEntries(archiveIds.map(id => [id, remote(id)])),
       true,
     );
-    // The archive starts once the screen has been drawn, and takes the six places.
-    await new Promise(resolve => setTimeout(resolve, 100));
-    expect(held).toHaveLength(6);
+    // The archive starts once the screen has been drawn, and takes the six places (no more, as `most` tells).
+    await waitFor(() => expect(held).toHaveLength(6));
     const today = repository.downloadPuzzles(
       { new1: remote('new1'), new2: remote('new2') },
       false,

@@ -5,6 +5,7 @@ import { AuthNativeBridge } from '../native/AuthNativeBridge';
 import { SourcepointNativeBridge } from '../native/SourcepointNativeBridge';
 import { mountSettings, openSettings } from '../testing/mountSettings';
 import { settle } from '../testing/settle';
+import { untilGone } from '../testing/untilGone';
 
 jest.mock('../native/AuthNativeBridge', () => ({
   AuthNativeBridge: { signOutClicked: jest.fn() },
@@ -36,7 +37,7 @@ function tapVersion(times: number) {
 
 async function leavePage(title: string) {
   fireEvent.press(screen.getByLabelText('settings-back-button'));
-  await waitFor(() => expect(pageTitle(title)).toBeNull());
+  await untilGone(() => pageTitle(title));
 }
 
 it('lists the sections with their rows, the version the host reports and the rights notice', async () => {
@@ -101,7 +102,7 @@ describe('the version taps', () => {
     expect(debugRow()).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('settings-close-button'));
-    await waitFor(() => expect(screen.queryByLabelText('drawer')).toBeNull());
+    await untilGone(() => screen.queryByLabelText('drawer'));
     await openSettings('drawer');
     expect(debugRow()).toBeNull();
     tapVersion(6);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StatusBar, Text } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { screenFaultText } from '../controls/ScreenErrorBoundary';
 import {
   homeText,
@@ -8,6 +8,7 @@ import {
   openSettings,
 } from '../testing/mountSettings';
 import { settle } from '../testing/settle';
+import { untilGone } from '../testing/untilGone';
 
 jest.mock('./FAQsScreen', () => ({
   FAQsScreen: () => mockFaqs(),
@@ -32,7 +33,7 @@ const pageTitle = (title: string) =>
 /** Presses the back button and waits until what marks the page it was on has gone. */
 async function goBack(pageMark: () => unknown) {
   fireEvent.press(backButton()!);
-  await waitFor(() => expect(pageMark()).toBeNull());
+  await untilGone(pageMark);
   await settle();
 }
 
