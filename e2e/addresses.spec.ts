@@ -98,6 +98,8 @@ test.describe(`addresses on a phone (${phone.width}×${phone.height})`, () => {
     await page.reload();
     await expect(sortMenu(page)).toBeVisible();
     await page.getByRole('link', { name: /back/i }).first().click();
+    // While the list closes its cards are named after the kind too: the grid's tile once it has gone.
+    await expect(sortMenu(page)).toBeHidden();
     await expect(sudokuCard(page)).toBeVisible();
     await expectAt(app, '/', 'phone', 'Halcyon Puzzles');
 
