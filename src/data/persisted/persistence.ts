@@ -65,6 +65,11 @@ async function storedForWrite(): Promise<PuzzleState | undefined> {
 }
 
 async function writeOnce(held: PuzzleState): Promise<void> {
+  // The very state this window last read or wrote holds no change of its own (a start that shows what the
+  // device holds sets it): writing it would only put back what the storage has.
+  if (held === agreement?.state) {
+    return;
+  }
   const written = ownChangesOnStored(held, await storedForWrite(), agreement);
   // Turned into text only now, when it is written: the state held meanwhile is shared, not copied. In the
   // browser, where a second window may write too, the read and the write run in one task, so another window's

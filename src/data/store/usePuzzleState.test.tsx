@@ -160,6 +160,59 @@ describe('refreshPuzzleState', () => {
     },
   );
 
+  it('puts the stored state in the store before the content API answers, and no write puts it back', async () => {
+    await store(held);
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    let answer: (response: RecentPuzzlesResponse) => void = () => undefined;
+    request.mockReturnValue(
+      new Promise<RecentPuzzlesResponse>(resolve => {
+        answer = resolve;
+      }),
+    );
+    const app = mountApp();
+    let refreshed: Promise<void> = Promise.resolve();
+    await act(async () => {
+      refreshed = app.screen('home').refreshPuzzleState();
+    });
+    await act(async () => {
+      while (request.mock.calls.length === 0) {
+        await Promise.resolve();
+      }
+    });
+    expect(app.state()).toEqual(held);
+    expect(app.screen('home').loading).toBe(true);
+    expect(app.titles()).toEqual([]);
+    expect(setItem).not.toHaveBeenCalled();
+    await act(async () => {
+      answer(twoEditions);
+      await refreshed;
+    });
+    expect(app.state().puzzles).toMatchObject({
+      s0: { status: 'completed', timeCompletedInSeconds: 42 },
+      s1: { status: 'unopened' },
+    });
+    expect(app.titles()).toEqual([succeeded]);
+    expect(app.screen('home').loading).toBe(false);
+    setItem.mockRestore();
+  });
+
+  it('sets the stored state early only while the store holds nothing of this run', async () => {
+    const app = mountApp();
+    await app.refresh();
+    const loaded = app.state();
+    await store(held);
+    request.mockReturnValue(new Promise(() => undefined));
+    await act(async () => {
+      app.screen('list').refreshPuzzleState();
+    });
+    await act(async () => {
+      while (request.mock.calls.length < 2) {
+        await Promise.resolve();
+      }
+    });
+    expect(app.state()).toBe(loaded);
+  });
+
   it('falls back to the state of this run once one was set', async () => {
     const app = mountApp();
     await app.refresh();

@@ -14,7 +14,11 @@ import {
   refreshBaseState,
 } from '../contentApi/mergePuzzleState';
 import { getStoredPuzzleState } from '../persisted/persistence';
-import type { PuzzleRecord, PuzzleState } from './PuzzleState';
+import {
+  isNothingSetYet,
+  type PuzzleRecord,
+  type PuzzleState,
+} from './PuzzleState';
 import { useDataContext } from './PuzzleStore';
 import { fetchTodaysPuzzles } from '../contentApi/todaysPuzzles';
 
@@ -60,6 +64,12 @@ export function usePuzzleState(): PuzzleStateController {
     }
     // Read when needed, so that progress recorded while the refresh ran is kept.
     const baseState = () => refreshBaseState(getPuzzleState(), stored);
+    // What the device holds shows at once, before the network is asked: the grid never waits on a slow or
+    // silent connection for puzzles already here. The refresh then merges into the store's state as ever.
+    const held = isNothingSetYet(getPuzzleState()) ? baseState() : undefined;
+    if (stored !== undefined && held !== undefined) {
+      dispatch({ type: 'SET_PUZZLE_STATE', puzzleState: held }).catch(ignore);
+    }
     try {
       const { response, downloaded } = await fetchTodaysPuzzles();
       const base = baseState();
