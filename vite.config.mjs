@@ -171,8 +171,10 @@ function buildClassicScript(
  * controls only the addresses below its own, and the registration names it. It is built on its own, as one
  * classic script that shares no chunk with the app, and unhashed: the browser compares its bytes to find a new
  * worker.
+ * @param {Record<string, string>} define the app's build-time constants: the worker's background refresh asks
+ *   the content API the app is built for
  */
-function serviceWorkerBuild() {
+function serviceWorkerBuild(define) {
   /** @type {import('vite').ResolvedConfig | undefined} */
   let app;
   return {
@@ -186,7 +188,7 @@ function serviceWorkerBuild() {
         return;
       }
       await buildClassicScript('web/serviceWorker/serviceWorker.ts', {
-        config: { mode: app.mode, logLevel: app.logLevel },
+        config: { mode: app.mode, logLevel: app.logLevel, define },
         build: {
           outDir: app.build.outDir,
           emptyOutDir: false,
@@ -332,7 +334,7 @@ export default defineConfig(({ mode }) => {
       deprecatedPropTypesStandIn(),
       requiredImages(),
       react(),
-      serviceWorkerBuild(),
+      serviceWorkerBuild(define),
       firstRequestInShell(define),
       firstPaintInShell(define),
     ],

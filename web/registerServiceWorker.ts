@@ -11,6 +11,7 @@
  */
 import { buildFilesPath } from '../src/sharedFacts.mjs';
 import { COMPLETE_SHELL_MESSAGE } from './serviceWorker/shellFiles';
+import { registerBackgroundRefresh } from './backgroundRefreshRegistration';
 
 // Built with the app (web/serviceWorker/), at the root so that it may control every address of the origin.
 const SERVICE_WORKER_URL = '/serviceWorker.js';
@@ -68,6 +69,7 @@ export async function registerServiceWorker(
     if (container.controller !== null) {
       await startOver;
       await register(container);
+      await registerBackgroundRefresh(container);
       return;
     }
     await startDrawn;
@@ -78,6 +80,7 @@ export async function registerServiceWorker(
     worker?.postMessage(COMPLETE_SHELL_MESSAGE);
     await untilControlled(container);
     await handLoadedFilesToWorker();
+    await registerBackgroundRefresh(container);
   } catch (error) {
     console.warn('Offline puzzles are unavailable', error);
   }

@@ -18,6 +18,7 @@ import { LOCAL_PUZZLES_PATH } from './offlinePuzzlePages';
 import { openPuzzlePages } from './openPuzzlePages.web';
 import { priorities, storedCopy } from './pageDownloads.web';
 import { pageDownloads } from './pageDownloadsInWorker.web';
+import { storedPageAddress } from './storedPageAddress';
 
 // In the browser build "./PuzzleRepository" resolves to this file, so the types are offered here as well.
 export type { RepositoryEntry, RepositoryResult, Spec };
@@ -29,28 +30,8 @@ export type { RepositoryEntry, RepositoryResult, Spec };
  */
 const BACKGROUND_REFRESH_DELAY_MS = 3_000;
 
-/**
- * Only pages of the web are stored: any other scheme (`data:`, `blob:`, `javascript:`) would be a page the
- * content API's answer wrote itself rather than one the publisher serves.
- */
-function isWebAddress(url: URL): boolean {
-  return url.protocol === 'https:' || url.protocol === 'http:';
-}
-
 function localAddressOf(id: string, remoteUrl: string): string {
-  const folder = encodeURIComponent(id);
-  // The id "." or ".." would be read as a step within the path, and the page would land on another address.
-  if (folder === '.' || folder === '..') {
-    throw new Error(`No local address can hold the puzzle id "${id}"`);
-  }
-  const address = new URL(remoteUrl, window.location.href);
-  if (!isWebAddress(address)) {
-    throw new Error(`Only web pages are stored, not ${address.protocol}`);
-  }
-  const { pathname } = address;
-  const fileName =
-    pathname.slice(pathname.lastIndexOf('/') + 1) || 'index.html';
-  return `${window.location.origin}${LOCAL_PUZZLES_PATH}${folder}/${fileName}`;
+  return storedPageAddress(id, remoteUrl, window.location.href);
 }
 
 // One fetch per page at a time, however many calls want it: an archive download still running when the next

@@ -15,7 +15,7 @@ export { puzzleStateStorageKey };
 // The stored text of that moment comes with it: a write that finds the very same text knows that no other
 // window has written since, and needs no reading of it.
 let agreement:
-  | (LastAgreement & { text: string; state: PuzzleState })
+  | (LastAgreement & { text: string; state: PuzzleState; whole: boolean })
   | undefined;
 
 /**
@@ -44,6 +44,7 @@ export async function getStoredPuzzleState(): Promise<PuzzleState | undefined> {
     stored: read.state.puzzles,
     text,
     state: read.state,
+    whole: read.dropped.length === 0,
   };
   return read.state;
 }
@@ -65,9 +66,10 @@ async function storedForWrite(): Promise<PuzzleState | undefined> {
 }
 
 async function writeOnce(held: PuzzleState): Promise<void> {
-  // The very state this window last read or wrote holds no change of its own (a start that shows what the
-  // device holds sets it): writing it would only put back what the storage has.
-  if (held === agreement?.state) {
+  // The very state this window last wrote, or read whole, holds no change of its own (a start that shows what
+  // the device holds sets it): writing it would only put back what the storage has. A state read with parts
+  // left out is written, so that the storage holds what the app can read.
+  if (held === agreement?.state && agreement.whole) {
     return;
   }
   const written = ownChangesOnStored(held, await storedForWrite(), agreement);
@@ -81,6 +83,7 @@ async function writeOnce(held: PuzzleState): Promise<void> {
     stored: written.puzzles,
     text,
     state: written,
+    whole: true,
   };
 }
 

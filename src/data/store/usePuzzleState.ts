@@ -21,6 +21,10 @@ import {
 } from './PuzzleState';
 import { useDataContext } from './PuzzleStore';
 import { fetchTodaysPuzzles } from '../contentApi/todaysPuzzles';
+import {
+  mergeKeptPuzzles,
+  takeKeptPuzzles,
+} from '../backgroundRefresh/keptAnswer';
 
 export const refreshSucceededNotification: Notification = {
   type: 'success',
@@ -56,6 +60,8 @@ export function usePuzzleState(): PuzzleStateController {
 
   const refreshPuzzleState = useCallback(async (): Promise<void> => {
     setLoading(true);
+    // Read beside the stored state, so that the grid need not wait for it.
+    const keptWork = takeKeptPuzzles();
     let stored: PuzzleState | undefined;
     try {
       stored = await getStoredPuzzleState();
@@ -69,6 +75,17 @@ export function usePuzzleState(): PuzzleStateController {
     const held = isNothingSetYet(getPuzzleState()) ? baseState() : undefined;
     if (stored !== undefined && held !== undefined) {
       dispatch({ type: 'SET_PUZZLE_STATE', puzzleState: held }).catch(ignore);
+    }
+    // Today's puzzles fetched in the background while the app was closed, merged from the device alone.
+    const kept = await keptWork;
+    if (kept !== undefined) {
+      const base = baseState();
+      const merged = mergeKeptPuzzles(base, kept);
+      if (merged !== undefined && merged !== base) {
+        dispatch({ type: 'SET_PUZZLE_STATE', puzzleState: merged }).catch(
+          ignore,
+        );
+      }
     }
     try {
       const { response, downloaded } = await fetchTodaysPuzzles();
