@@ -36,7 +36,8 @@ export async function takeKeptPuzzles(): Promise<PuzzleState | undefined> {
   }
 }
 
-function newestDate(state: PuzzleState): string | undefined {
+/** The published time of the newest edition a state lists, or nothing for a state without editions. */
+export function newestEditionOf(state: PuzzleState): string | undefined {
   return Object.values(state.puzzlesTree)
     .flatMap(groups => groups.map(group => group.date))
     .sort(compareNewestFirst)[0];
@@ -51,11 +52,11 @@ export function mergeKeptPuzzles(
   base: PuzzleState | undefined,
   kept: PuzzleState,
 ): PuzzleState | undefined {
-  const keptDate = newestDate(kept);
+  const keptDate = newestEditionOf(kept);
   if (keptDate === undefined) {
     return base;
   }
-  const heldDate = base === undefined ? undefined : newestDate(base);
+  const heldDate = base === undefined ? undefined : newestEditionOf(base);
   if (heldDate !== undefined && compareNewestFirst(keptDate, heldDate) > 0) {
     return base;
   }
