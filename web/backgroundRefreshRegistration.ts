@@ -6,7 +6,25 @@
  */
 import { puzzleCategories } from '../src/data/contentApi/puzzleCategories';
 import { backgroundRefreshTag } from '../src/sharedFacts.mjs';
+import { isDailyNoticeOn } from '../src/data/backgroundRefresh/dailyNoticeSetting';
+import { completionHistory } from '../src/data/history/completionHistoryKeeper';
+import { tellNoticeTurned } from '../src/native/dailyNoticeHost';
 import { tellBackgroundFacts } from './serviceWorker/backgroundRefreshStore';
+
+/**
+ * The daily notice speaks of the player's streak, which changes with each completion, in the page's storage
+ * that the worker cannot read: while the notice is on, the worker is told it at each start and each change.
+ */
+function keepWorkerToldOfStreak() {
+  const tell = () =>
+    isDailyNoticeOn()
+      .then(on => (on ? tellNoticeTurned(true) : undefined))
+      .catch(error =>
+        console.warn('The daily notice may speak of an older streak', error),
+      );
+  tell();
+  completionHistory.subscribe(tell);
+}
 
 /** The least time between two wakings: the newspaper prints one edition a day. */
 const MIN_INTERVAL_MS = 12 * 60 * 60 * 1000;
@@ -28,6 +46,7 @@ export async function registerBackgroundRefresh(
       return;
     }
     await tellBackgroundFacts({ kinds: Object.keys(puzzleCategories) });
+    keepWorkerToldOfStreak();
     const permission = await navigator.permissions.query({
       name: 'periodic-background-sync' as PermissionName,
     });
