@@ -4,7 +4,12 @@
  * installed app), the worker fetches the new edition's answer and pages, and the next start, offline, shows
  * and plays that edition.
  */
-import type { Page } from '@playwright/test';
+import type {
+  Browser,
+  BrowserContext,
+  CDPSession,
+  Page,
+} from '@playwright/test';
 import {
   backgroundRefreshCache,
   backgroundRefreshTag,
@@ -42,6 +47,71 @@ function keptAnswer(page: Page) {
   }, backgroundRefreshCache);
 }
 
+/**
+ * Lets the origin register a periodic sync, as the browser does for an installed app the player uses, and show
+ * notifications when asked to: the protocol refuses every permission it is not given.
+ */
+async function allowPeriodicSync(
+  browser: Browser,
+  context: BrowserContext,
+  page: Page,
+  origin: string,
+  notifications = false,
+): Promise<CDPSession> {
+  const session = await context.newCDPSession(page);
+  const { targetInfo } = await session.send('Target.getTargetInfo');
+  const browserSession = await browser.newBrowserCDPSession();
+  await browserSession.send('Browser.grantPermissions', {
+    origin,
+    browserContextId: targetInfo.browserContextId,
+    permissions: [
+      'periodicBackgroundSync',
+      ...(notifications ? (['notifications'] as const) : []),
+    ],
+  });
+  return session;
+}
+
+/** Waits until the app has registered its periodic sync. */
+async function untilSyncRegistered(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const registration = (await navigator.serviceWorker
+          .ready) as ServiceWorkerRegistration & {
+          periodicSync?: { getTags(): Promise<string[]> };
+        };
+        return (await registration.periodicSync?.getTags()) ?? [];
+      }),
+    )
+    .toContain(backgroundRefreshTag);
+}
+
+/** What wakes the worker with the app's periodic sync, as the browser would. */
+async function periodicSync(session: CDPSession, origin: string) {
+  const registrationId = new Promise<string>(resolve => {
+    session.on(
+      'ServiceWorker.workerRegistrationUpdated',
+      ({ registrations }) => {
+        const live = registrations.find(
+          registration => !registration.isDeleted,
+        );
+        if (live) {
+          resolve(live.registrationId);
+        }
+      },
+    );
+  });
+  await session.send('ServiceWorker.enable');
+  const id = await registrationId;
+  return () =>
+    session.send('ServiceWorker.dispatchPeriodicSyncEvent', {
+      origin,
+      registrationId: id,
+      tag: backgroundRefreshTag,
+    });
+}
+
 test.describe('a background refresh', () => {
   test.use({ viewport: { width: 375, height: 812 } });
   test.afterEach(async ({ server }) => moveDaysOn(server.url, 0));
@@ -53,52 +123,19 @@ test.describe('a background refresh', () => {
     browser,
     context,
   }) => {
-    const session = await context.newCDPSession(page);
-    const { targetInfo } = await session.send('Target.getTargetInfo');
-    const browserSession = await browser.newBrowserCDPSession();
-    await browserSession.send('Browser.grantPermissions', {
-      origin: server.url,
-      browserContextId: targetInfo.browserContextId,
-      permissions: ['periodicBackgroundSync'],
-    });
-
+    const session = await allowPeriodicSync(browser, context, page, server.url);
     await app.open('?device=phone');
     await app.untilOfflineReady();
     await app.untilArchiveStored();
     const before = (await app.storedState())!;
     const heldNewest = before.puzzlesTree.sudoku[0].date;
-    await expect
-      .poll(() =>
-        page.evaluate(async () => {
-          const registration = (await navigator.serviceWorker
-            .ready) as ServiceWorkerRegistration & {
-            periodicSync?: { getTags(): Promise<string[]> };
-          };
-          return (await registration.periodicSync?.getTags()) ?? [];
-        }),
-      )
-      .toContain(backgroundRefreshTag);
+    await untilSyncRegistered(page);
+    const fire = await periodicSync(session, server.url);
 
     // The next day's edition is out; the browser wakes the worker.
     await moveDaysOn(server.url, 1);
     const requestsBefore = await server.capiRequests();
-    const registrations = new Promise<string>(resolve => {
-      session.on(
-        'ServiceWorker.workerRegistrationUpdated',
-        ({ registrations: list }) => {
-          const live = list.find(registration => !registration.isDeleted);
-          if (live) {
-            resolve(live.registrationId);
-          }
-        },
-      );
-    });
-    await session.send('ServiceWorker.enable');
-    await session.send('ServiceWorker.dispatchPeriodicSyncEvent', {
-      origin: server.url,
-      registrationId: await registrations,
-      tag: backgroundRefreshTag,
-    });
+    await fire();
     await expect
       .poll(() => keptAnswer(page), { timeout: 20_000 })
       .not.toBeNull();
@@ -132,5 +169,60 @@ test.describe('a background refresh', () => {
       .poll(async () => (await app.storedState())?.puzzles[sudoku.id!])
       .toMatchObject({ status: 'in-progress' });
     await context.setOffline(false);
+  });
+
+  test('shows the daily notice once the player turned it on, once a day', async ({
+    app,
+    page,
+    server,
+    browser,
+    context,
+  }) => {
+    const session = await allowPeriodicSync(
+      browser,
+      context,
+      page,
+      server.url,
+      true,
+    );
+    await app.open('?device=phone');
+    await app.untilOfflineReady();
+    await untilSyncRegistered(page);
+    const fire = await periodicSync(session, server.url);
+
+    await page.getByLabel('settings-button').click();
+    const row = page.getByRole('switch', { name: /Daily puzzle notice/ });
+    await expect(row).toHaveAttribute('aria-checked', 'false');
+    await row.click();
+    await expect(row).toHaveAttribute('aria-checked', 'true');
+
+    const notices = () =>
+      page.evaluate(async () =>
+        (await (await navigator.serviceWorker.ready).getNotifications()).map(
+          notice => notice.title,
+        ),
+      );
+    await moveDaysOn(server.url, 1);
+    await fire();
+    await expect
+      .poll(notices, { timeout: 20_000 })
+      .toEqual(["Today's puzzles are ready"]);
+
+    // Woken again the same day: the puzzles are fetched, and no second notice comes.
+    await page.evaluate(async cacheName => {
+      for (const notice of await (
+        await navigator.serviceWorker.ready
+      ).getNotifications()) {
+        notice.close();
+      }
+      await (
+        await caches.open(cacheName)
+      ).delete('/background-refresh/kept-answer');
+    }, backgroundRefreshCache);
+    await fire();
+    await expect
+      .poll(() => keptAnswer(page), { timeout: 20_000 })
+      .not.toBeNull();
+    expect(await notices()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 /**
- * The refresh without a screen, which the host runs as a background task on phones (registered in index.js;
- * docs/hostGuide.md says how a host schedules it): the very refresh a screen runs, against the app's store when
+ * The refresh without a screen, which the host runs as a background task on phones (registered in index.js
+ * under `backgroundRefreshTaskName`; docs/hostGuide.md says how a host schedules it): the very refresh a screen
+ * runs, against the app's store when
  * one is mounted and otherwise against one of its own with the same middlewares, so every rule of the refresh
  * holds (progress kept, the window of editions, writes tried again, a second writer's progress kept). Once
  * today's puzzles are stored, it hands the host the daily notice when the player turned it on.
@@ -20,9 +21,6 @@ import {
 } from './dailyNoticeSetting';
 import { newestEditionOf } from './keptAnswer';
 import { createStoreWithoutScreen } from './storeWithoutScreen';
-
-/** The name the host starts the task by. */
-export const backgroundRefreshTaskName = 'HalcyonPuzzlesBackgroundRefresh';
 
 /** Hands the host today's notice, once a day of the device's calendar, when the player asked for it. */
 async function handHostDailyNotice(store: RefreshStore, now: Date) {
