@@ -14,16 +14,7 @@ import {
   backgroundRefreshCache,
   backgroundRefreshTag,
 } from '../src/sharedFacts.mjs';
-import { expect, test } from './fixtures';
-
-async function moveDaysOn(url: string, days: number) {
-  const response = await fetch(`${url}/__control/capi-mode`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mode: 'ok', daysAhead: days }),
-  });
-  expect(response.ok).toBe(true);
-}
+import { expect, moveDaysOn, test } from './fixtures';
 
 /** The answer the worker kept for the next start, or null while it has kept none. */
 function keptAnswer(page: Page) {
