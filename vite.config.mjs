@@ -61,7 +61,7 @@ export default defineConfig(({ mode }) => {
       deprecatedPropTypesStandIn(),
       requiredImages(),
       react(),
-      serviceWorkerBuild(root),
+      serviceWorkerBuild(root, define),
       appNameInShell(root),
       firstRequestInShell(root, define),
       firstPaintInShell(root, define),

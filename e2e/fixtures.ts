@@ -134,4 +134,14 @@ export async function storedRecord(
   return (await app.storedState())?.puzzles[id];
 }
 
+/** Moves the local content API's editions `days` days on from today, as on a later day. */
+export async function moveDaysOn(url: string, days: number) {
+  const response = await fetch(`${url}/__control/capi-mode`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mode: 'ok', daysAhead: days }),
+  });
+  expect(response.ok).toBe(true);
+}
+
 export { expect };

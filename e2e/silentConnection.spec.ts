@@ -68,7 +68,7 @@ const test = base.extend<{ origin: SilentProxy; app: AppDriver }>({
 test.describe('a start on a silent connection', () => {
   test.use({ viewport: { width: 375, height: 812 } });
 
-  test('the shell at once, the stored puzzles once the content API gives up, and a stored puzzle plays', async ({
+  test('the shell and the stored puzzles at once, the refresh given up later, and a stored puzzle plays', async ({
     app,
     page,
     origin,
@@ -90,12 +90,15 @@ test.describe('a start on a silent connection', () => {
     expect(shell).toBeLessThan(1_000);
 
     await expect(gridCard(page, 'Crosswords')).toBeVisible({
-      timeout: answerStartTimeoutMs + 5_000,
+      timeout: 5_000,
     });
     const { grid } = await startFigures(page);
     console.log(`silent connection: grid shown after ${Math.round(grid!)} ms`);
-    expect(grid).toBeLessThan(answerStartTimeoutMs + 1_000);
-    await expect(page.getByText('Unable to load puzzles')).toBeVisible();
+    // The grid is drawn from the device, without waiting on the content API.
+    expect(grid).toBeLessThan(1_000);
+    await expect(page.getByText('Unable to load puzzles')).toBeVisible({
+      timeout: answerStartTimeoutMs + 5_000,
+    });
 
     await gridCard(page, 'Sudoku').click();
     await gridCard(page, puzzles[todaysSudoku].title).click();

@@ -8,7 +8,7 @@ import {
   LOCAL_PUZZLES_PATH,
   PUZZLE_PAGES_CACHE,
 } from '../src/native/offlinePuzzlePages';
-import { expect, test } from './fixtures';
+import { expect, moveDaysOn, test } from './fixtures';
 
 /** The puzzle ids whose pages Cache Storage holds. */
 function storedPageIds(page: Page): Promise<string[]> {
@@ -25,16 +25,6 @@ function storedPageIds(page: Page): Promise<string[]> {
     },
     [PUZZLE_PAGES_CACHE, LOCAL_PUZZLES_PATH] as const,
   );
-}
-
-/** Moves the local content API's editions `days` days on from today. */
-async function moveDaysOn(url: string, days: number) {
-  const response = await fetch(`${url}/__control/capi-mode`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mode: 'ok', daysAhead: days }),
-  });
-  expect(response.ok).toBe(true);
 }
 
 test.describe('stored pages across a new day', () => {

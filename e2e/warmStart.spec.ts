@@ -152,13 +152,13 @@ test.describe('a warm start', () => {
 
     const startedAt = Date.now();
     await app.open('?device=phone');
-    // The grid waits for the refresh to end, so it shows when the request is given up.
+    // The stored grid shows at once; the failure only once the request is given up.
     await untilGridDrawn(page);
     const gridMs = Date.now() - startedAt;
     await page.waitForFunction(
       () => document.body.innerText.includes('Unable to load puzzles'),
       null,
-      { polling: 'raf', timeout: 10_000 },
+      { polling: 'raf', timeout: answerStartTimeoutMs + 5_000 },
     );
     const failureMs = Date.now() - startedAt;
     test.info().annotations.push({
@@ -166,8 +166,9 @@ test.describe('a warm start', () => {
       description: `silent content API: stored grid after ${gridMs} ms, failure shown after ${failureMs} ms`,
     });
     await expect(page.getByText('Unable to load puzzles')).toBeVisible();
-    expect(gridMs).toBeGreaterThanOrEqual(answerStartTimeoutMs - 500);
-    expect(gridMs).toBeLessThan(answerStartTimeoutMs + 2_000);
+    expect(gridMs).toBeLessThan(3_000);
+    expect(failureMs).toBeGreaterThanOrEqual(answerStartTimeoutMs - 500);
+    expect(failureMs).toBeLessThan(answerStartTimeoutMs + 2_000);
   });
 
   test('fetches a stored page again with its validator, and a 304 keeps the copy', async ({

@@ -1,2 +1,2 @@
 /** The browser build is served by the local server itself, so its own origin is the default. */
-export const localServerOrigin = window.location.origin;
+export const localServerOrigin = globalThis.location.origin;

@@ -32,6 +32,11 @@ export const shellFirstPaintId = 'hp-first';
 export const cacheNamePrefix = 'halcyon-';
 export const appShellCache = `${cacheNamePrefix}app-shell-v1`;
 export const puzzlePagesCache = `${cacheNamePrefix}puzzle-pages-v1`;
+/** What the service worker's background refresh keeps for the app's next start, and what the app tells it. */
+export const backgroundRefreshCache = `${cacheNamePrefix}background-v1`;
+
+/** The tag of the periodic background sync under which the service worker fetches today's puzzles. */
+export const backgroundRefreshTag = 'todays-puzzles';
 
 /**
  * The browser app's start is over, for its service worker, once the start's first requests have ended: at the

@@ -12,6 +12,7 @@
 import { serviceWorkers } from '../src/native/browserFacilities.web';
 import { buildFilesPath, serviceWorkerPath } from '../src/sharedFacts.mjs';
 import { COMPLETE_SHELL_MESSAGE } from './serviceWorker/shellFiles';
+import { registerBackgroundRefresh } from './backgroundRefreshRegistration';
 
 // Built with the app (web/serviceWorker/).
 const SERVICE_WORKER_URL: string = serviceWorkerPath;
@@ -69,6 +70,7 @@ export async function registerServiceWorker(
     if (container.controller !== null) {
       await startOver;
       await register(container);
+      await registerBackgroundRefresh(container);
       return;
     }
     await startDrawn;
@@ -79,6 +81,7 @@ export async function registerServiceWorker(
     worker?.postMessage(COMPLETE_SHELL_MESSAGE);
     await untilControlled(container);
     await handLoadedFilesToWorker();
+    await registerBackgroundRefresh(container);
   } catch (error) {
     console.warn('Offline puzzles are unavailable', error);
   }

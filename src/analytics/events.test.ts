@@ -14,6 +14,8 @@ import {
   sortByOpenedEvent,
   sortByOptionClicked,
   statisticsKindClicked,
+  dailyNoticeClicked,
+  dailyNoticeRefusedEvent,
   statisticsPageContext,
   statisticsPageLoadEvent,
 } from './events';
@@ -94,6 +96,9 @@ describe('click events', () => {
     ['filter puzzles : in-progress', filterOptionClicked('in-progress'), []],
     ['statistics kind : all', statisticsKindClicked('all'), []],
     ['statistics kind : sudoku', statisticsKindClicked('sudoku'), []],
+    ['daily notice : on', dailyNoticeClicked(true), []],
+    ['daily notice : off', dailyNoticeClicked(false), []],
+    ['daily notice : refused', dailyNoticeRefusedEvent(), []],
   ])('"%s"', (name, event, extra) => {
     expect(event.originator).toBe(name);
     expect(event.trigger).toBe(EventTrigger.Click);

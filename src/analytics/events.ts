@@ -171,3 +171,13 @@ export function statisticsPageLoadEvent(): InstrumentationEvent {
 export function statisticsKindClicked(kind: string): InstrumentationEvent {
   return createClickEvent(`statistics kind : ${kind}`);
 }
+
+/** The daily notice's row in the settings turned on (true) or off. */
+export function dailyNoticeClicked(on: boolean): InstrumentationEvent {
+  return createClickEvent(`daily notice : ${on ? 'on' : 'off'}`);
+}
+
+/** The player refused the app leave to show notices as they turned the daily notice on. */
+export function dailyNoticeRefusedEvent(): InstrumentationEvent {
+  return createClickEvent('daily notice : refused');
+}

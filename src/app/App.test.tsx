@@ -60,7 +60,7 @@ describe('start modes', () => {
     expect(requestRecentPuzzles).toHaveBeenCalledTimes(1);
   });
 
-  it('starts with an empty store: a stored state waits for the first refresh to be shown', async () => {
+  it('starts with an empty store, and shows a stored state as soon as it is read, the content API still silent', async () => {
     mockStorybook = false;
     await AsyncStorage.setItem(
       puzzleStateStorageKey,
@@ -68,8 +68,12 @@ describe('start modes', () => {
     );
     render(<App />);
 
-    expect(await screen.findByText('Loading...')).toBeTruthy();
-    expect(screen.queryByText('Crosswords')).toBeNull();
+    expect(await screen.findByText('Crosswords')).toBeTruthy();
+    expect(requestRecentPuzzles).toHaveBeenCalledTimes(1);
+    // The store itself started empty: the state came from the refresh's read of the device.
+    expect(
+      jest.mocked(DataContextWrapper).mock.calls[0][0].initialState,
+    ).toBeUndefined();
   });
 
   it("writes each state once the screens show it: today's puzzles, then the archive", async () => {

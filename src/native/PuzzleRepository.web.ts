@@ -22,6 +22,7 @@ import { LOCAL_PUZZLES_PATH } from './offlinePuzzlePages';
 import { openPuzzlePages } from './openPuzzlePages.web';
 import { priorities, storedCopy } from './pageDownloads.web';
 import { pageDownloads } from './pageDownloadsInWorker.web';
+import { isWebAddress, storedPageAddress } from './storedPageAddress';
 
 // In the browser build "./PuzzleRepository" resolves to this file, so the types are offered here as well.
 export type { RepositoryEntry, RepositoryResult, Spec };
@@ -32,14 +33,6 @@ export type { RepositoryEntry, RepositoryResult, Spec };
  * needs (the content API's answer, fonts, pictures).
  */
 const BACKGROUND_REFRESH_DELAY_MS = 3_000;
-
-/**
- * Only pages of the web are stored: any other scheme (`data:`, `blob:`, `javascript:`) would be a page the
- * content API's answer wrote itself rather than one the publisher serves.
- */
-function isWebAddress(url: URL): boolean {
-  return url.protocol === 'https:' || url.protocol === 'http:';
-}
 
 /** A puzzle's entry where no page can be kept: its own address, when that is a web page's. */
 function onlineEntry(id: string, remoteUrl: string): RepositoryEntry | null {
@@ -55,19 +48,7 @@ function onlineEntry(id: string, remoteUrl: string): RepositoryEntry | null {
 }
 
 function localAddressOf(id: string, remoteUrl: string): string {
-  const folder = encodeURIComponent(id);
-  // The id "." or ".." would be read as a step within the path, and the page would land on another address.
-  if (folder === '.' || folder === '..') {
-    throw new Error(`No local address can hold the puzzle id "${id}"`);
-  }
-  const address = new URL(remoteUrl, window.location.href);
-  if (!isWebAddress(address)) {
-    throw new Error(`Only web pages are stored, not ${address.protocol}`);
-  }
-  const { pathname } = address;
-  const fileName =
-    pathname.slice(pathname.lastIndexOf('/') + 1) || 'index.html';
-  return `${window.location.origin}${LOCAL_PUZZLES_PATH}${folder}/${fileName}`;
+  return storedPageAddress(id, remoteUrl, window.location.href);
 }
 
 // One fetch per page at a time, however many calls want it: an archive download still running when the next

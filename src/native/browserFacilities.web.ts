@@ -38,9 +38,17 @@ export function serviceWorkers(): ServiceWorkerContainer | undefined {
   );
 }
 
+/** What the app reads of the page's local storage; a worker, which this module also serves, has none. */
+interface PageStorage {
+  getItem(key: string): string | null;
+}
+
 /** The page's local storage. */
-export function localStorageArea(): Storage | undefined {
-  return probe('local storage', () => globalThis.localStorage);
+export function localStorageArea(): PageStorage | undefined {
+  return probe(
+    'local storage',
+    () => (globalThis as { localStorage?: PageStorage }).localStorage,
+  );
 }
 
 /** Web Locks, for work that must not interleave across windows of the app. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { formatSize } from '../device/formatSize';
 import { Icon, type IconName } from '../theme/icons/Icon';
 import type { CompiledTheme } from '../theme/themeTypes';
@@ -15,6 +15,10 @@ export type Row = {
   isHidden?: boolean;
   /** Dims the row while it is pressed. */
   hasIcon?: boolean;
+  /** A row that turns something on or off: a switch, on when true. */
+  checked?: boolean;
+  /** A line below the title that explains the row's state. */
+  detail?: string;
 };
 
 /** A section of a settings list: its heading and its rows. */
@@ -33,6 +37,8 @@ export function SectionListItem({
   rowValue,
   isHidden,
   hasIcon,
+  checked,
+  detail,
 }: Row) {
   const theme = useTheme();
   if (isHidden) {
@@ -41,11 +47,19 @@ export function SectionListItem({
   const styles = getStyles(theme);
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'switch'}
+      aria-checked={checked}
       activeOpacity={hasIcon ? 0.7 : 1}
       onPress={onPress}
       style={styles.row}>
-      <Text style={styles.title}>{title}</Text>
+      {detail === undefined ? (
+        <Text style={styles.title}>{title}</Text>
+      ) : (
+        <View style={styles.titleBlock}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.detail}>{detail}</Text>
+        </View>
+      )}
       {icon ? (
         <Icon
           iconName={icon}
@@ -80,6 +94,12 @@ function getStyles(theme: CompiledTheme) {
     value: {
       fontFamily: fonts.fontFamily3.fontFamily,
       color: colors.inkSubtle,
+    },
+    titleBlock: { flex: 1 },
+    detail: {
+      fontFamily: fonts.fontFamily3.fontFamily,
+      color: colors.inkSubtle,
+      marginTop: formatSize(sizing.sizing010),
     },
   });
 }

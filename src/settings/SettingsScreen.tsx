@@ -1,5 +1,5 @@
 /**
- * The first page of the settings area: the player's statistics, the host's privacy options, the publisher's
+ * The first page of the settings area: the player's statistics and daily notice, the host's privacy options, the publisher's
  * pages, facts about the app (with a debug page that seven taps on the version reveal) and log out.
  */
 import React, { useState } from 'react';
@@ -10,6 +10,11 @@ import { CopyrightNotice } from './CopyrightNotice';
 import { openPrivacyOptions } from './openPrivacyOptions';
 import type { Section } from './SectionListItem';
 import { SettingsSectionList } from './SettingsSectionList';
+import {
+  dailyNoticeRefusedText,
+  dailyNoticeRowTitle,
+  useDailyNotice,
+} from './useDailyNotice';
 import type { SettingsStackParams } from '../navigation/SettingsStackParams';
 
 type SettingsScreenProps = StackScreenProps<SettingsStackParams, 'Settings'>;
@@ -20,6 +25,7 @@ export const versionTapsToRevealDebug = 7;
 export function SettingsScreen({ navigation }: SettingsScreenProps) {
   const [versionTaps, setVersionTaps] = useState(0);
   const { signOut } = useAuth();
+  const dailyNotice = useDailyNotice();
 
   const sections: Section[] = [
     {
@@ -29,6 +35,14 @@ export function SettingsScreen({ navigation }: SettingsScreenProps) {
           title: 'Statistics',
           icon: 'chevron',
           onPress: () => navigation.navigate('Statistics'),
+        },
+        {
+          title: dailyNoticeRowTitle,
+          rowValue: dailyNotice.on ? 'On' : 'Off',
+          checked: dailyNotice.on,
+          isHidden: !dailyNotice.offered,
+          ...(dailyNotice.refused ? { detail: dailyNoticeRefusedText } : {}),
+          onPress: dailyNotice.toggle,
         },
       ],
     },

@@ -7,8 +7,10 @@ import { buildClassicScript } from './classicScript.mjs';
  * controls only the addresses below its own. It is built on its own, as one classic script that shares no chunk
  * with the app, and unhashed: the browser compares its bytes to find a new worker.
  * @param {string} root the project's root
+ * @param {Record<string, string>} define the app's build-time constants: the worker's background refresh asks
+ *   the content API the app is built for
  */
-export function serviceWorkerBuild(root) {
+export function serviceWorkerBuild(root, define) {
   /** @type {import('vite').ResolvedConfig | undefined} */
   let app;
   return {
@@ -22,7 +24,7 @@ export function serviceWorkerBuild(root) {
         return;
       }
       await buildClassicScript(root, 'web/serviceWorker/serviceWorker.ts', {
-        config: { mode: app.mode, logLevel: app.logLevel },
+        config: { mode: app.mode, logLevel: app.logLevel, define },
         build: {
           outDir: app.build.outDir,
           emptyOutDir: false,

@@ -22,6 +22,16 @@ import {
   staleWhileRevalidate,
 } from './strategies';
 import { PUZZLE_PAGES_CACHE, storedPuzzlePage } from './storedPuzzlePages';
+import { backgroundRefreshTag } from '../../src/sharedFacts.mjs';
+import {
+  isSavingData,
+  refreshInBackground,
+  showDailyNoticeIfDue,
+} from './backgroundRefresh';
+import {
+  BACKGROUND_REFRESH_CACHE,
+  readBackgroundFacts,
+} from './backgroundRefreshStore';
 
 const worker = globalThis as unknown as ServiceWorkerGlobalScope;
 const network: Fetcher = (request, init) => fetch(request, init);
@@ -176,9 +186,11 @@ worker.addEventListener('activate', event => {
       .keys()
       .then(names =>
         Promise.all(
-          cachesToDrop(names, [APP_SHELL_CACHE, PUZZLE_PAGES_CACHE]).map(name =>
-            caches.delete(name),
-          ),
+          cachesToDrop(names, [
+            APP_SHELL_CACHE,
+            PUZZLE_PAGES_CACHE,
+            BACKGROUND_REFRESH_CACHE,
+          ]).map(name => caches.delete(name)),
         ),
       ),
   );
@@ -216,4 +228,63 @@ worker.addEventListener('fetch', event => {
           }),
     );
   }
+});
+
+/** The periodic background sync's event, which the worker's type library does not know yet. */
+interface PeriodicSyncEvent extends ExtendableEvent {
+  readonly tag: string;
+}
+
+/** Today's puzzles fetched in the background, then the daily notice when it is due. */
+async function backgroundRefresh(): Promise<void> {
+  const outcome = await refreshInBackground({
+    base: worker.location.href,
+    savingData: isSavingData(worker.navigator),
+  });
+  await showDailyNoticeIfDue(
+    outcome,
+    await readBackgroundFacts(),
+    {
+      permitted:
+        typeof Notification !== 'undefined' &&
+        Notification.permission === 'granted',
+      show: ({ title, message }) =>
+        worker.registration.showNotification(title, {
+          ...(message === '' ? {} : { body: message }),
+          tag: 'daily-notice',
+          icon: '/icons/icon-192.png',
+        }),
+    },
+    new Date(),
+  );
+}
+
+worker.addEventListener('periodicsync', event => {
+  const sync = event as PeriodicSyncEvent;
+  if (sync.tag === backgroundRefreshTag) {
+    sync.waitUntil(
+      backgroundRefresh().catch(error =>
+        console.warn(
+          "Today's puzzles were not fetched in the background",
+          error,
+        ),
+      ),
+    );
+  }
+});
+
+worker.addEventListener('notificationclick', event => {
+  event.notification.close();
+  // The app's window when one is open, else a new one at the grid.
+  event.waitUntil(
+    worker.clients
+      .matchAll({ type: 'window', includeUncontrolled: true })
+      .then(windows => {
+        const open = windows.find(
+          client => new URL(client.url).origin === worker.location.origin,
+        );
+        return open ? open.focus() : worker.clients.openWindow('/');
+      })
+      .then(() => undefined),
+  );
 });

@@ -9,6 +9,7 @@ import { setOwnEntry } from '../../utils/setOwnEntry';
 import {
   downloadPuzzlesToRepository,
   removeStoredPagesExcept,
+  type PageStore,
 } from './downloadPuzzlesToRepository';
 import { mergePuzzleState, type AnswerListing } from './mergePuzzleState';
 import type { Middleware } from '../store/middlewareStore';
@@ -31,16 +32,19 @@ export interface DownloadedPuzzles {
   listing: AnswerListing;
 }
 
+/** `store`, when given, stores the pages in place of the host's repository. */
 export async function downloadPuzzles(
   response: RecentPuzzlesResponse,
   todayOnly = false,
+  store?: PageStore,
 ): Promise<PuzzleState> {
-  return (await downloadListedPuzzles(response, todayOnly)).state;
+  return (await downloadListedPuzzles(response, todayOnly, store)).state;
 }
 
 export async function downloadListedPuzzles(
   response: RecentPuzzlesResponse,
   todayOnly = false,
+  store?: PageStore,
 ): Promise<DownloadedPuzzles> {
   const { sections, editionDates } = readPuzzleSections(response, todayOnly);
   // Later editions win for an id listed twice, as they do for the record below; but a copy whose address is
@@ -67,7 +71,11 @@ export async function downloadListedPuzzles(
   if (wanted === 0) {
     return { state: emptyPuzzleState, listing };
   }
-  const prepared = await downloadPuzzlesToRepository(urlsById, todayOnly);
+  const prepared = await downloadPuzzlesToRepository(
+    urlsById,
+    todayOnly,
+    store,
+  );
   // A stored page whose address is longer than a record keeps counts as not stored.
   const isPlayable = (id: string) =>
     hasOwn(prepared, id) &&

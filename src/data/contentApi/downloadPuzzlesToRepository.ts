@@ -6,6 +6,7 @@ import { OFFLINE_OVERRIDE } from '../../config';
 import {
   PuzzleRepository,
   type RepositoryEntry,
+  type Spec,
 } from '../../native/PuzzleRepository';
 import { isRecord } from '../../utils/isRecord';
 import { isWebAddress } from '../../utils/browserAddress';
@@ -16,6 +17,9 @@ export const puzzleQuerySuffix = '?header=false&source=app';
 
 /** Puzzle id to the stored page, with an address ready for the player. */
 export type PreparedPuzzles = Record<string, RepositoryEntry>;
+
+/** What stores the pages: the host's repository, or a stand-in that only finds those already stored. */
+export type PageStore = Pick<Spec, 'downloadPuzzles'>;
 
 function isStored(entry: unknown): entry is RepositoryEntry {
   return (
@@ -56,6 +60,7 @@ function webPagesOnly(
 export async function downloadPuzzlesToRepository(
   urlsById: Record<string, string>,
   todayOnly = false,
+  repository: PageStore | null = PuzzleRepository,
 ): Promise<PreparedPuzzles> {
   const prepared: PreparedPuzzles = {};
   if (OFFLINE_OVERRIDE) {
@@ -67,10 +72,10 @@ export async function downloadPuzzlesToRepository(
     }
     return prepared;
   }
-  if (PuzzleRepository === null) {
+  if (repository === null) {
     throw new Error('The puzzle repository is not available');
   }
-  const result: unknown = await PuzzleRepository.downloadPuzzles(
+  const result: unknown = await repository.downloadPuzzles(
     webPagesOnly(urlsById),
     !todayOnly,
   );

@@ -30,7 +30,9 @@ export { puzzleStateStorageKey };
 // What this window and the storage last agreed on: set by the first read of a run and by every write.
 // The stored text of that moment comes with it: a write that finds the very same text knows that no other
 // window has written since, and needs no reading of it.
-let agreement: (LastAgreement & StoredState & { text: string }) | undefined;
+let agreement:
+  | (LastAgreement & StoredState & { text: string; whole: boolean })
+  | undefined;
 
 /**
  * The state kept on the device, or nothing on a first run. Parts that cannot be read are left out (and
@@ -65,6 +67,7 @@ export async function getStoredPuzzleState(): Promise<PuzzleState | undefined> {
       text,
       state: read.state,
       moments,
+      whole: read.dropped.length === 0,
     };
     takeChangeMoments(Object.keys(moments), moments);
   }
@@ -87,6 +90,12 @@ async function storedForWrite(): Promise<StoredState | undefined> {
 }
 
 async function writeOnce(held: PuzzleState): Promise<void> {
+  // The very state this window last wrote, or read whole, holds no change of its own (a start that shows what
+  // the device holds sets it): writing it would only put back what the storage has. A state read with parts
+  // left out is written, so that the storage holds what the app can read.
+  if (held === agreement?.state && agreement.whole) {
+    return;
+  }
   const stored = await storedForWrite();
   const storedMoments = stored?.moments ?? noChangeMoments;
   const written = ownChangesOnStored(held, stored?.state, agreement, id =>
@@ -103,6 +112,7 @@ async function writeOnce(held: PuzzleState): Promise<void> {
     text,
     state: written,
     moments,
+    whole: true,
   };
 }
 

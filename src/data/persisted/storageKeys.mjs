@@ -10,3 +10,9 @@ export const puzzleStateStorageKey = '@puzzle_state';
 
 /** The completion history, beside the puzzle state. */
 export const completionHistoryStorageKey = '@completion_history';
+
+/** Whether the player turned the daily puzzle notice on ("on" or "off"). */
+export const dailyNoticeStorageKey = '@daily_notice';
+
+/** The day the last daily notice was shown, so that one shows at most once a day. */
+export const dailyNoticeShownStorageKey = '@daily_notice_shown';

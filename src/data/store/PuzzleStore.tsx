@@ -5,6 +5,7 @@
 import React, {
   createContext,
   useContext,
+  useEffect,
   useMemo,
   type ReactNode,
 } from 'react';
@@ -16,6 +17,7 @@ import {
 import { useProgressFromOtherWindows } from '../persisted/progressFromOtherWindows';
 import { initialPuzzleState, type PuzzleState } from './PuzzleState';
 import { reducer } from './reducer';
+import { registerLiveStore } from './liveStore';
 
 export interface DataContextValue {
   puzzleState: PuzzleState;
@@ -52,6 +54,10 @@ export function DataContextWrapper({
     middlewares,
   );
   useProgressFromOtherWindows(getCurrentState, dispatch);
+  useEffect(
+    () => registerLiveStore({ dispatch, getPuzzleState: getCurrentState }),
+    [dispatch, getCurrentState],
+  );
   const value = useMemo(
     () => ({ puzzleState: state, dispatch, getPuzzleState: getCurrentState }),
     [state, dispatch, getCurrentState],

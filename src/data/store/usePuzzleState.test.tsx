@@ -12,6 +12,7 @@ import {
   type PuzzleState,
 } from './PuzzleState';
 import { persistPuzzleState } from '../persisted/persistence';
+import { keptPages, takeKeptAnswer } from '../../native/keptAnswer';
 import {
   aRecord,
   aResponse,
@@ -30,6 +31,10 @@ import {
 
 jest.mock('../../native/PuzzleRepository', () => ({
   PuzzleRepository: { downloadPuzzles: jest.fn() },
+}));
+jest.mock('../../native/keptAnswer', () => ({
+  takeKeptAnswer: jest.fn(async () => undefined),
+  keptPages: { downloadPuzzles: jest.fn() },
 }));
 jest.mock('../contentApi/recentEditions', () => ({
   ...jest.requireActual('../contentApi/recentEditions'),
@@ -68,6 +73,8 @@ beforeEach(async () => {
   repository.downloadPuzzles.mockImplementation(storeEveryPage);
   request.mockReset();
   request.mockResolvedValue(twoEditions);
+  jest.mocked(takeKeptAnswer).mockClear();
+  jest.mocked(keptPages.downloadPuzzles).mockClear();
 });
 
 describe('refreshPuzzleState', () => {
@@ -159,6 +166,83 @@ describe('refreshPuzzleState', () => {
       expect(app.screen('home').loading).toBe(false);
     },
   );
+
+  it('puts the stored state in the store before the content API answers, and no write puts it back', async () => {
+    await store(held);
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    let answer: (response: RecentPuzzlesResponse) => void = () => undefined;
+    request.mockReturnValue(
+      new Promise<RecentPuzzlesResponse>(resolve => {
+        answer = resolve;
+      }),
+    );
+    const app = mountApp();
+    let refreshed: Promise<void> = Promise.resolve();
+    await act(async () => {
+      refreshed = app.screen('home').refreshPuzzleState();
+    });
+    await act(async () => {
+      while (request.mock.calls.length === 0) {
+        await Promise.resolve();
+      }
+    });
+    expect(app.state()).toEqual(held);
+    expect(app.screen('home').loading).toBe(true);
+    expect(app.titles()).toEqual([]);
+    expect(setItem).not.toHaveBeenCalled();
+    await act(async () => {
+      answer(twoEditions);
+      await refreshed;
+    });
+    expect(app.state().puzzles).toMatchObject({
+      s0: { status: 'completed', timeCompletedInSeconds: 42 },
+      s1: { status: 'unopened' },
+    });
+    expect(app.titles()).toEqual([succeeded]);
+    expect(app.screen('home').loading).toBe(false);
+    setItem.mockRestore();
+  });
+
+  it('sets the stored state early only while the store holds nothing of this run', async () => {
+    const app = mountApp();
+    await app.refresh();
+    const loaded = app.state();
+    await store(held);
+    request.mockReturnValue(new Promise(() => undefined));
+    await act(async () => {
+      app.screen('list').refreshPuzzleState();
+    });
+    await act(async () => {
+      while (request.mock.calls.length < 2) {
+        await Promise.resolve();
+      }
+    });
+    expect(app.state()).toBe(loaded);
+  });
+
+  it('merges an answer kept by a background refresh before the network is asked, and keeps it when the network fails', async () => {
+    await store(held);
+    jest
+      .mocked(takeKeptAnswer)
+      .mockResolvedValueOnce(
+        aResponse({ publishedTime: today, slices: [aSlice('s1', 'sudoku')] }),
+      );
+    jest.mocked(keptPages.downloadPuzzles).mockImplementation(storeEveryPage);
+    request.mockRejectedValue(new TypeError('Network request failed'));
+    const app = mountApp();
+    await app.refresh();
+    expect(app.state().puzzlesTree.sudoku).toEqual([
+      { date: today, data: ['s1'] },
+      { date: yesterday, data: ['s0'] },
+    ]);
+    expect(app.state().puzzles.s0).toEqual(held.puzzles.s0);
+    expect(app.titles()).toEqual([failed]);
+    expect(await storedPuzzleState()).toEqual(app.state());
+    // Taken once: the next refresh finds none.
+    await app.refresh();
+    expect(takeKeptAnswer).toHaveBeenCalledTimes(2);
+    expect(keptPages.downloadPuzzles).toHaveBeenCalledTimes(1);
+  });
 
   it('falls back to the state of this run once one was set', async () => {
     const app = mountApp();

@@ -6,15 +6,10 @@
 import { useCallback, useState } from 'react';
 import { hasOwn } from '../../utils/hasOwn';
 import { isDeepEqual } from '../../utils/isDeepEqual';
-import {
-  mergePuzzleState,
-  refreshBaseState,
-} from '../contentApi/mergePuzzleState';
-import { getStoredPuzzleState } from '../persisted/persistence';
 import type { PuzzleRecord, PuzzleState } from './PuzzleState';
 import { useDataContext } from './PuzzleStore';
 import { useTellRefreshOutcome } from './refreshOutcome';
-import { fetchTodaysPuzzles } from '../contentApi/todaysPuzzles';
+import { runRefresh } from './runRefresh';
 
 export interface PuzzleStateController {
   loading: boolean;
@@ -34,41 +29,12 @@ export function usePuzzleState(): PuzzleStateController {
 
   const refreshPuzzleState = useCallback(async (): Promise<void> => {
     setLoading(true);
-    let stored: PuzzleState | undefined;
-    try {
-      stored = await getStoredPuzzleState();
-    } catch {
-      stored = undefined;
-    }
-    // Read when needed, so that progress recorded while the refresh ran is kept.
-    const baseState = () => refreshBaseState(getPuzzleState(), stored);
-    try {
-      const { response, downloaded } = await fetchTodaysPuzzles();
-      const base = baseState();
-      const merged = mergePuzzleState(base, downloaded, true);
-      dispatch({ type: 'SET_PUZZLE_STATE', puzzleState: merged }).catch(ignore);
+    await runRefresh({ dispatch, getPuzzleState }, outcome => {
       setLoading(false);
-      if (Object.keys(downloaded.puzzles).length > 0) {
-        tellOutcome('todaysPuzzlesIn');
-      } else if (base !== undefined && Object.keys(base.puzzles).length > 0) {
-        // Nothing of today's could be stored: the player keeps what the device holds, and is told so rather
-        // than that today's puzzles are in. With nothing held, the no-state screen says it.
-        tellOutcome('keptWhatTheDeviceHolds');
+      if (outcome !== null) {
+        tellOutcome(outcome);
       }
-      dispatch({
-        type: 'DOWNLOAD_ALL_PUZZLES',
-        recentPuzzlesResponse: response,
-      }).catch(ignore);
-    } catch {
-      const base = baseState();
-      if (base !== undefined) {
-        dispatch({ type: 'SET_PUZZLE_STATE', puzzleState: base }).catch(ignore);
-        setLoading(false);
-        tellOutcome('keptWhatTheDeviceHolds');
-      } else {
-        setLoading(false);
-      }
-    }
+    });
   }, [dispatch, getPuzzleState, tellOutcome]);
 
   const updatePuzzleInState = useCallback(
