@@ -3,7 +3,15 @@
  * The browser's puzzle repository against a stand-in Cache Storage and network: which pages it stores, when it
  * fetches a stored one again, and how long it waits for one.
  */
-import type { RepositoryResult, Spec } from './PuzzleRepositorySpec';
+import type { RepositoryResult, Spec } from './NativePuzzleRepository';
+
+/** The browser's repository, which answers with the stored pages themselves. */
+type BrowserRepository = Omit<Spec, 'downloadPuzzles'> & {
+  downloadPuzzles(
+    urlsById: { [id: string]: string },
+    archive: boolean,
+  ): Promise<RepositoryResult>;
+};
 
 const appOrigin = 'http://app.example';
 const remote = (id: string) => `https://puzzles.example/${id}/index.html`;
@@ -44,7 +52,7 @@ const stalledBody = () =>
 
 type Answer = (init?: RequestInit) => Promise<Response>;
 
-let repository: Spec;
+let repository: BrowserRepository;
 let stored: Map<string, Response>;
 /** How each remote address answers; one not listed answers with a page of its own. */
 let answers: Record<string, Answer>;

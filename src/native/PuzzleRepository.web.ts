@@ -12,7 +12,7 @@ import type {
   RepositoryEntry,
   RepositoryResult,
   Spec,
-} from './PuzzleRepositorySpec';
+} from './NativePuzzleRepository';
 import { whenIdle } from '../utils/afterNextPaint';
 import { LOCAL_PUZZLES_PATH } from './offlinePuzzlePages';
 import { openPuzzlePages } from './openPuzzlePages.web';
@@ -167,7 +167,7 @@ function idOfStoredPage(address: string): string | null {
   }
 }
 
-export const PuzzleRepository: Spec = {
+export const PuzzleRepository = {
   async downloadPuzzles(
     urlsById: Record<string, string>,
     archive: boolean,
@@ -219,4 +219,4 @@ export const PuzzleRepository: Spec = {
       }
     }
   },
-};
+} satisfies Spec;
