@@ -91,10 +91,19 @@ function requiredImages() {
 }
 
 // `react-native` itself, not its deep paths, is react-native-web with the few names libraries need besides.
+// react-native-svg reads assets from React Native's asset registry, which React Native no longer brings in:
+// in the browser that is react-native-web's registry (its ES module, the one react-native-web itself uses).
 const reactNativeAlias = [
   {
     find: /^react-native$/,
     replacement: path.join(root, 'web/reactNativeWeb.ts'),
+  },
+  {
+    find: /^@react-native\/assets-registry\/registry$/,
+    replacement: path.join(
+      root,
+      'node_modules/react-native-web/dist/modules/AssetRegistry/index.js',
+    ),
   },
 ];
 
