@@ -1,5 +1,5 @@
 // @ts-check
-// Run with: node --test bench/
+// Run with: node --test bench/*.test.mjs
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { mainThreadBusy } from './startup.mjs';

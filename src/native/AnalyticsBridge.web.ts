@@ -2,6 +2,10 @@
  * The browser has no analytics service; it only records the calls on `window.__analyticsCalls`, in order,
  * so that end-to-end tests can read what the app tracked.
  */
+import type { Spec } from './NativeAnalyticsBridge';
+
+export type { Spec };
+
 export interface AnalyticsCall {
   method: 'trackView' | 'trackEvent';
   name: string;
@@ -25,4 +29,4 @@ export const AnalyticsBridge = {
   trackEvent(name: string, context: { [key: string]: string }): void {
     record({ method: 'trackEvent', name, context: { ...context } });
   },
-};
+} satisfies Spec;

@@ -2,6 +2,7 @@
  * The browser has no account to leave: signing out shows a notice and records the call on
  * `window.__authCalls`, so that end-to-end tests can count them.
  */
+import type { Spec } from './NativeAuthNativeBridge';
 import { showHostNotice } from './hostOverlays.web';
 
 export type AuthCall = { method: 'signOutClicked' };
@@ -12,6 +13,8 @@ declare global {
   }
 }
 
+export type { Spec };
+
 export const AuthNativeBridge = {
   signOutClicked(): void {
     window.__authCalls = [
@@ -20,4 +23,4 @@ export const AuthNativeBridge = {
     ];
     showHostNotice('host-signed-out-notice', 'You have been signed out.');
   },
-};
+} satisfies Spec;

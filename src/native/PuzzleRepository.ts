@@ -1,16 +1,13 @@
 /**
- * The host application's puzzle repository: downloads puzzle pages and keeps them on the device so they can be
- * played offline. On phones the host provides it through the module registry; the browser build uses the
- * `.web.ts` twin.
+ * The host's puzzle repository as the app reaches it: on phones the host's module from the registry, or null
+ * where the host provides none; the browser build uses the `.web.ts` twin.
  */
-import { TurboModuleRegistry } from 'react-native';
-import type { Spec } from './PuzzleRepositorySpec';
+import NativePuzzleRepository, { type Spec } from './NativePuzzleRepository';
 
 export type {
   RepositoryEntry,
   RepositoryResult,
   Spec,
-} from './PuzzleRepositorySpec';
+} from './NativePuzzleRepository';
 
-export const PuzzleRepository: Spec | null =
-  TurboModuleRegistry.get<Spec>('PuzzleRepository');
+export const PuzzleRepository: Spec | null = NativePuzzleRepository ?? null;

@@ -4,7 +4,15 @@
  * fetches a stored one again, and how long it waits for one.
  */
 import { waitFor } from '@testing-library/react-native';
-import type { RepositoryResult, Spec } from './PuzzleRepositorySpec';
+import type { RepositoryResult, Spec } from './NativePuzzleRepository';
+
+/** The browser's repository, which answers with the stored pages themselves. */
+type BrowserRepository = Omit<Spec, 'downloadPuzzles'> & {
+  downloadPuzzles(
+    urlsById: { [id: string]: string },
+    archive: boolean,
+  ): Promise<RepositoryResult>;
+};
 
 // The page's own address, as the DOM gives it.
 const appOrigin = window.location.origin;
@@ -46,7 +54,7 @@ const stalledBody = () =>
 
 type Answer = (init?: RequestInit) => Promise<Response>;
 
-let repository: Spec;
+let repository: BrowserRepository;
 let stored: Map<string, Response>;
 /** How each remote address answers; one not listed answers with a page of its own. */
 let answers: Record<string, Answer>;

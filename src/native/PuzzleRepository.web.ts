@@ -15,7 +15,7 @@ import type {
   RepositoryEntry,
   RepositoryResult,
   Spec,
-} from './PuzzleRepositorySpec';
+} from './NativePuzzleRepository';
 import { whenIdle } from '../utils/afterNextPaint';
 import { cacheStorage } from './browserFacilities.web';
 import { LOCAL_PUZZLES_PATH } from './offlinePuzzlePages';
@@ -165,7 +165,7 @@ function idOfStoredPage(address: string): string | null {
   }
 }
 
-export const PuzzleRepository: Spec = {
+export const PuzzleRepository = {
   async downloadPuzzles(
     urlsById: Record<string, string>,
     archive: boolean,
@@ -222,4 +222,4 @@ export const PuzzleRepository: Spec = {
       }
     }
   },
-};
+} satisfies Spec;

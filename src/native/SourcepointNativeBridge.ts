@@ -1,14 +1,12 @@
 /**
- * The host application's consent service, which owns the user's privacy choices and the dialog that changes
- * them. The browser build uses the `.web.ts` twin.
+ * The host's consent service as the app reaches it, or null where the host provides none. The browser build uses
+ * the `.web.ts` twin.
  */
-import type { TurboModule } from 'react-native';
-import { TurboModuleRegistry } from 'react-native';
+import NativeSourcepointNativeBridge, {
+  type Spec,
+} from './NativeSourcepointNativeBridge';
 
-export interface Spec extends TurboModule {
-  /** Opens the host's privacy-options dialog over the app. */
-  openPrivacyOptions(): void;
-}
+export type { Spec } from './NativeSourcepointNativeBridge';
 
 export const SourcepointNativeBridge: Spec | null =
-  TurboModuleRegistry.get<Spec>('SourcepointNativeBridge');
+  NativeSourcepointNativeBridge ?? null;

@@ -2,6 +2,7 @@
  * The browser's stand-in for the host's consent service: a small privacy-options dialog. Each call is
  * recorded on `window.__sourcepointCalls`, so that end-to-end tests can count them.
  */
+import type { Spec } from './NativeSourcepointNativeBridge';
 import { showHostDialog } from './hostOverlays.web';
 
 export type SourcepointCall = { method: 'openPrivacyOptions' };
@@ -11,6 +12,8 @@ declare global {
     __sourcepointCalls?: readonly SourcepointCall[];
   }
 }
+
+export type { Spec };
 
 export const SourcepointNativeBridge = {
   openPrivacyOptions(): void {
@@ -28,4 +31,4 @@ export const SourcepointNativeBridge = {
       closeText: 'Close',
     });
   },
-};
+} satisfies Spec;

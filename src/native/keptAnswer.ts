@@ -3,7 +3,7 @@
  * host's background task runs the whole refresh and writes the state itself (src/data/backgroundRefresh/), so
  * nothing is kept; the browser's twin reads what the service worker kept.
  */
-import type { Spec } from './PuzzleRepositorySpec';
+import type { Spec } from './NativePuzzleRepository';
 
 /** The answer kept, taken away so that it is merged once; nothing when none is kept. */
 export function takeKeptAnswer(): Promise<unknown> {

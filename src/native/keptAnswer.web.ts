@@ -6,7 +6,7 @@
 import { takeKeptAnswer as takeFromWorker } from '../../web/serviceWorker/backgroundRefreshStore';
 import { openPuzzlePages } from './openPuzzlePages.web';
 import { storedCopy } from './pageDownloads.web';
-import type { RepositoryResult, Spec } from './PuzzleRepositorySpec';
+import type { RepositoryResult, Spec } from './NativePuzzleRepository';
 import { storedPageAddress } from './storedPageAddress';
 import { setOwnEntry } from '../utils/setOwnEntry';
 

@@ -105,16 +105,13 @@ describe('in the drawer', () => {
 });
 
 describe('full screen', () => {
-  it('sets dark status bar content on the header grey, from the focused page alone', async () => {
+  it('sets dark status bar content over the grey header, from the focused page alone', async () => {
     mountSettings();
     await openSettings('fullScreen');
     await openPage('FAQs', 'FAQs');
 
     expect(statusBars()).toHaveLength(1);
-    expect(statusBars()[0].props).toMatchObject({
-      barStyle: 'dark-content',
-      backgroundColor: '#f0f0f0',
-    });
+    expect(statusBars()[0].props).toMatchObject({ barStyle: 'dark-content' });
     await settle();
   });
 

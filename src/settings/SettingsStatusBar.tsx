@@ -5,9 +5,9 @@ import { setBrowserThemeColor } from '../native/browserThemeColor';
 import { useTheme } from '../theme/useTheme';
 
 /**
- * Full screen, the settings headers are light grey, so the status bar above them turns grey with dark icons
- * while a settings screen is in front (and the browser's bar with it); the brand headers elsewhere set their
- * own.
+ * Full screen, the settings headers are light grey and reach under the status bar, so its icons turn dark while
+ * a settings screen is in front (and the browser's bar turns grey with the header); the brand headers elsewhere
+ * set their own.
  */
 export function SettingsStatusBar() {
   const { colors } = useTheme();
@@ -23,5 +23,5 @@ export function SettingsStatusBar() {
   if (!focused) {
     return null;
   }
-  return <StatusBar backgroundColor={color} barStyle="dark-content" />;
+  return <StatusBar barStyle="dark-content" />;
 }

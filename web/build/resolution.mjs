@@ -25,5 +25,14 @@ export function reactNativeAlias(root) {
       find: /^react-native$/,
       replacement: path.join(root, 'web/reactNativeWeb.ts'),
     },
+    // react-native-svg reads assets from React Native's asset registry, which React Native no longer brings
+    // in: in the browser that is react-native-web's registry (its ES module, the one react-native-web uses).
+    {
+      find: /^@react-native\/assets-registry\/registry$/,
+      replacement: path.join(
+        root,
+        'node_modules/react-native-web/dist/modules/AssetRegistry/index.js',
+      ),
+    },
   ];
 }
