@@ -79,6 +79,7 @@ function getStyles(theme: CompiledTheme) {
     },
     value: {
       fontFamily: fonts.fontFamily3.fontFamily,
+      fontSize: formatSize(fonts.fontSize020),
       color: colors.inkSubtle,
     },
   });

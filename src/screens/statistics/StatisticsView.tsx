@@ -17,6 +17,7 @@ import {
   puzzleCategories,
   sortPuzzleCategories,
 } from '../../data/contentApi/puzzleCategories';
+import { headingProps } from '../../controls/headingProps';
 import { formatSize } from '../../device/formatSize';
 import { textScale } from '../../native/textScale';
 import { useDeviceInfo, type DeviceInfo } from '../../device/useDeviceInfo';
@@ -104,7 +105,7 @@ export function StatisticsView({
             </View>
           ))}
         </View>
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text {...headingProps(2)} style={styles.heading}>
           Latest times
         </Text>
         {latestTimes.length === 0 ? null : (
@@ -119,7 +120,7 @@ export function StatisticsView({
           averageSeconds={figures.averageSeconds}
           estimatedWidth={drawnWidth}
         />
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text {...headingProps(2)} style={styles.heading}>
           Last five weeks
         </Text>
         <CompletionCalendar weeks={calendar} estimatedWidth={drawnWidth} />
