@@ -173,9 +173,9 @@ test.describe('phone (375×812)', () => {
     const smaller: string[] = [];
     await walkEveryScreen(largeApp, large, 'phone', async where => {
       await large.waitForTimeout(600);
-      const sizes = await textSizes(large);
+      const grownSizes = await textSizes(large);
       for (const [text, size] of Object.entries(usual[where] ?? {})) {
-        const grown = sizes[text];
+        const grown = grownSizes[text];
         // Twice the size, or less where a word would not fit the room at twice (a home card's title).
         if (grown !== undefined && grown < size * 1.15) {
           smaller.push(

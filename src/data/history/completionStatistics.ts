@@ -2,13 +2,15 @@
  * What the statistics screen shows, as pure functions of the completion history: the figures of one choice
  * (all kinds, or one kind), the times of its latest completions, and which days of the last weeks it covers.
  *
- * A puzzle counts once, at its first completion: playing it again is practice, not another puzzle solved.
+ * A puzzle counts once, at its first completion: playing it again is practice, not another puzzle solved,
+ * and a replay already knows the answer, so its time changes neither the best nor the average time, nor the
+ * charts (one rule for every figure).
  * A streak counts consecutive edition days with at least one puzzle of the choice completed from that
  * edition, whenever it was solved; the current streak runs up to today's edition, or up to yesterday's while
  * today's is not solved yet.
  */
 import type { CompletionEntry } from './completionHistory';
-import { dayNumberOf, weekdayOf } from './calendarDays';
+import { dayNumberOf, localDayKey, weekdayOf } from './calendarDays';
 
 /** All kinds together, or one kind by its catalogue key. */
 export type KindChoice = 'all' | string;
@@ -22,11 +24,14 @@ export interface CompletionFigures {
   /** Seconds; absent while no completion of the choice has a time. */
   bestSeconds?: number;
   averageSeconds?: number;
+  /** Puzzles completed on their edition's own day (by the device's calendar), not caught up later. */
+  onTheDay: number;
 }
 
 /** One completion in the chart of latest times. */
 export interface CompletionTime {
   id: string;
+  kind: string;
   seconds: number;
   edition: string;
 }
@@ -38,6 +43,8 @@ export interface CalendarDay {
   isToday: boolean;
   /** A day of the last week still to come. */
   isAhead: boolean;
+  /** The kinds of the puzzles completed from this day's edition, one a puzzle. */
+  kinds: readonly string[];
 }
 
 export interface CompletionStatistics {
@@ -46,6 +53,8 @@ export interface CompletionStatistics {
   latestTimes: readonly CompletionTime[];
   /** Whole weeks, Monday first, the last one holding today. */
   calendar: readonly (readonly CalendarDay[])[];
+  /** The average time by the weekday of the edition, Monday first; absent for a weekday without times. */
+  weekdayAverages: readonly (number | undefined)[];
 }
 
 export const latestTimesShown = 30;
@@ -94,7 +103,10 @@ export function streaksOf(
   return { current, longest };
 }
 
-function calendarOf(days: ReadonlySet<number>, today: number): CalendarDay[][] {
+function calendarOf(
+  days: ReadonlyMap<number, readonly string[]>,
+  today: number,
+): CalendarDay[][] {
   const lastMonday = today - weekdayOf(today);
   const firstDay = lastMonday - (calendarWeeks - 1) * 7;
   const weeks: CalendarDay[][] = [];
@@ -105,6 +117,7 @@ function calendarOf(days: ReadonlySet<number>, today: number): CalendarDay[][] {
       row.push({
         dayNumber,
         completed: days.has(dayNumber),
+        kinds: days.get(dayNumber) ?? [],
         isToday: dayNumber === today,
         isAhead: dayNumber > today,
       });
@@ -122,7 +135,10 @@ export function completionStatistics(
 ): CompletionStatistics {
   const todayNumber = dayNumberOf(today);
   const firsts = firstCompletions(entries, choice);
-  const days = new Set<number>();
+  const days = new Map<number, string[]>();
+  let onTheDay = 0;
+  const weekdayTotals = [0, 0, 0, 0, 0, 0, 0];
+  const weekdayCounts = [0, 0, 0, 0, 0, 0, 0];
   let best: number | undefined;
   let total = 0;
   let timed = 0;
@@ -135,16 +151,30 @@ export function completionStatistics(
       day = dayNumberOf(entry.edition);
       dayNumbers.set(entry.edition, day);
     }
-    days.add(day);
+    days.set(day, [...(days.get(day) ?? []), entry.kind]);
+    if (
+      entry.completedAt !== undefined &&
+      localDayKey(new Date(entry.completedAt)) === entry.edition
+    ) {
+      onTheDay += 1;
+    }
     const { seconds } = entry;
     if (seconds !== undefined) {
       best = best === undefined ? seconds : Math.min(best, seconds);
       total += seconds;
       timed += 1;
-      times.push({ id: entry.id, seconds, edition: entry.edition });
+      times.push({
+        id: entry.id,
+        kind: entry.kind,
+        seconds,
+        edition: entry.edition,
+      });
+      const weekday = weekdayOf(day);
+      weekdayTotals[weekday] += seconds;
+      weekdayCounts[weekday] += 1;
     }
   }
-  const { current, longest } = streaksOf(days, todayNumber);
+  const { current, longest } = streaksOf(new Set(days.keys()), todayNumber);
   return {
     figures: {
       completed: firsts.length,
@@ -152,9 +182,15 @@ export function completionStatistics(
       longestStreak: longest,
       ...(best === undefined ? {} : { bestSeconds: best }),
       ...(timed === 0 ? {} : { averageSeconds: Math.round(total / timed) }),
+      onTheDay,
     },
     latestTimes: times.slice(-latestTimesShown),
     calendar: calendarOf(days, todayNumber),
+    weekdayAverages: weekdayTotals.map((seconds, weekday) =>
+      weekdayCounts[weekday] === 0
+        ? undefined
+        : Math.round(seconds / weekdayCounts[weekday]),
+    ),
   };
 }
 

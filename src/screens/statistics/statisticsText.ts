@@ -1,4 +1,7 @@
+import { weekdayOf } from '../../data/history/calendarDays';
+import { puzzleCategories } from '../../data/contentApi/puzzleCategories';
 import { formatSize } from '../../device/formatSize';
+import { hasOwn } from '../../utils/hasOwn';
 import type { CompiledTheme } from '../../theme/themeTypes';
 
 /** The statistics page's small print: figure labels, notes, the chart's scale and the calendar's key. */
@@ -10,3 +13,43 @@ export function smallPrint(theme: CompiledTheme) {
     color: colors.inkSubtle,
   };
 }
+
+const weekdayNames = [
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+  'Sunday',
+] as const;
+
+export const monthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/** A day number (days since 1 January 1970) as the page names it: "Friday 1 January". */
+export function dayName(dayNumber: number): string {
+  const date = new Date(dayNumber * 86_400_000);
+  return `${weekdayNames[weekdayOf(dayNumber)]} ${date.getUTCDate()} ${
+    monthNames[date.getUTCMonth()]
+  }`;
+}
+
+/** What a kind is called, by its catalogue key; the key itself for a kind the catalogue no longer has. */
+export function kindTitle(kind: string): string {
+  return hasOwn(puzzleCategories, kind) ? puzzleCategories[kind].title : kind;
+}
+
+export { weekdayNames };
