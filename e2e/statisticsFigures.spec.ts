@@ -160,6 +160,29 @@ for (const { name, device, viewport, text } of sizes) {
         }),
       ).toBeAttached();
 
+      // The days are one Tab stop: the arrows go from day to day, and a week up.
+      const focusedLabel = () =>
+        page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+      await page.keyboard.press('ArrowLeft');
+      await expect
+        .poll(focusedLabel)
+        .toMatch(
+          /^Saturday|^Sunday|^Monday|^Tuesday|^Wednesday|^Thursday|^Friday/,
+        );
+      const yesterday = await focusedLabel();
+      await page.keyboard.press('ArrowUp');
+      await expect.poll(focusedLabel).not.toBe(yesterday);
+      const dayStops = await page.evaluate(
+        () =>
+          Array.from(document.querySelectorAll('[aria-label]')).filter(
+            element =>
+              /of its edition completed|still to come/.test(
+                element.getAttribute('aria-label') ?? '',
+              ) && element.getAttribute('tabindex') === '0',
+          ).length,
+      );
+      expect(dayStops).toBe(1);
+
       // Six tiles fill their rows: every row holds as many as the first.
       const rows = await page.evaluate(() => {
         const labels = [

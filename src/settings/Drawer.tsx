@@ -56,6 +56,7 @@ export function Drawer({ children }: { children: ReactNode }) {
       <Pressable
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         accessibilityLabel="modal-background"
         onPress={close}
         style={styles.background}>

@@ -13,6 +13,7 @@ import type { CalendarDay } from '../../data/history/completionStatistics';
 import { formatSize } from '../../device/formatSize';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
+import { useRovingFocus } from '../../controls/useRovingFocus';
 import { dayName, kindTitle, monthNames, smallPrint } from './statisticsText';
 
 const weekdayLetters = ['M', 'T', 'W', 'T', 'F', 'S', 'S'] as const;
@@ -97,6 +98,11 @@ export function CompletionCalendar({
     formatSize(theme.fonts.fontSize010) * PixelRatio.getFontScale(),
   );
   const days = weeks.flat();
+  const roving = useRovingFocus(
+    days.length,
+    days.findIndex(day => day.isToday),
+    7,
+  );
   const completedDays = days.filter(day => day.completed).length;
   const summary = `Last ${
     weeks.length
@@ -175,15 +181,17 @@ export function CompletionCalendar({
             )}
           </Svg>
         </View>
-        {/* Each day tells what was completed from its edition when tapped, or focused and pressed. */}
-        <View style={styles.taps}>
+        {/* Each day tells what was completed from its edition when tapped, or focused and pressed; the arrows
+          go from day to day, a week at a time up and down. */}
+        <View style={styles.taps} {...roving.groupProps}>
           {weeks.map((week, row) => (
             <View key={row} style={styles.tapRow}>
-              {week.map(day => {
+              {week.map((day, column) => {
                 const told = describeDay(day);
                 return (
                   <Pressable
                     key={day.dayNumber}
+                    {...roving.itemProps(row * 7 + column)}
                     accessibilityRole="button"
                     accessibilityLabel={told}
                     onPress={() => onTell?.(told)}

@@ -12,6 +12,7 @@ import type { CompletionTime } from '../../data/history/completionStatistics';
 import { formatSize } from '../../device/formatSize';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
+import { useRovingFocus } from '../../controls/useRovingFocus';
 import { dayName, kindTitle, smallPrint } from './statisticsText';
 import { formatSecondsToHHMMSS } from '../puzzleList/formatSecondsToHHMMSS';
 
@@ -62,6 +63,7 @@ export function CompletionTimesChart({
   const theme = useTheme();
   const styles = getStyles(theme);
   const [width, setWidth] = useState(estimatedWidth);
+  const roving = useRovingFocus(times.length, times.length - 1);
   const onLayout = (event: LayoutChangeEvent) =>
     setWidth(Math.max(0, Math.floor(event.nativeEvent.layout.width)));
   if (times.length === 0) {
@@ -147,13 +149,14 @@ export function CompletionTimesChart({
             )}
           </Svg>
         </View>
-        {/* Each bar tells its figure when tapped, or focused and pressed. */}
-        <View style={styles.taps}>
+        {/* Each bar tells its figure when tapped, or focused and pressed; the arrows go from bar to bar. */}
+        <View style={styles.taps} {...roving.groupProps}>
           {times.map((time, index) => {
             const told = describeTime(time);
             return (
               <Pressable
                 key={`${time.id}-${index}`}
+                {...roving.itemProps(index)}
                 accessibilityRole="button"
                 accessibilityLabel={told}
                 onPress={() => onTell?.(told)}

@@ -10,6 +10,7 @@ import Svg, { Line, Rect } from 'react-native-svg';
 import { formatSize } from '../../device/formatSize';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
+import { useRovingFocus } from '../../controls/useRovingFocus';
 import { formatSecondsToHHMMSS } from '../puzzleList/formatSecondsToHHMMSS';
 import { chartHeight, scaleTop } from './CompletionTimesChart';
 import { smallPrint, weekdayNames } from './statisticsText';
@@ -47,6 +48,7 @@ export function WeekdayAveragesChart({
   const theme = useTheme();
   const styles = getStyles(theme);
   const [width, setWidth] = useState(estimatedWidth);
+  const roving = useRovingFocus(averages.length, 0);
   const onLayout = (event: LayoutChangeEvent) =>
     setWidth(Math.max(0, Math.floor(event.nativeEvent.layout.width)));
   const timed = averages.filter(
@@ -105,12 +107,13 @@ export function WeekdayAveragesChart({
             })}
           </Svg>
         </View>
-        <View style={styles.taps}>
+        <View style={styles.taps} {...roving.groupProps}>
           {averages.map((seconds, weekday) => {
             const told = describeWeekday(weekday, seconds);
             return (
               <Pressable
                 key={weekday}
+                {...roving.itemProps(weekday)}
                 accessibilityRole="button"
                 accessibilityLabel={told}
                 onPress={() => onTell?.(told)}
