@@ -30,7 +30,7 @@ import type {
 } from '../navigation/MainStackParams';
 import { SettingsNavButton } from './SettingsNavButton';
 import { useDeviceInfo } from '../device/useDeviceInfo';
-import { isTextEnlarged } from '../controls/wrappingHeaderTitle';
+import { isTextEnlarged } from '../device/isTextEnlarged';
 
 const OuterStack = createStackNavigator<MainStackParams>();
 const InnerStack = createStackNavigator<MainInnerStackParams>();

@@ -1,14 +1,10 @@
 /**
  * Text that wraps between its words only. Where one word is wider than the room the text has, the whole
  * text takes the size at which that word fits, never a line break inside the word. The words are measured
- * one by one at the text's own size, out of sight and out of the accessibility tree, and the measuring
- * leaves the page once each word has its width.
+ * one by one at the text's own size (`MeasuredWords`), out of sight and out of the accessibility tree.
  */
-import React, { useState } from 'react';
+import { useState } from 'react';
 import {
-  StyleSheet,
-  Text,
-  View,
   useWindowDimensions,
   type LayoutChangeEvent,
   type StyleProp,
@@ -29,6 +25,8 @@ export interface WordFit {
   onRoomLayout: (event: LayoutChangeEvent) => void;
   /** For the measured word at `index`. */
   onWordLayout: (index: number, event: LayoutChangeEvent) => void;
+  /** The width of the word at `index`, however it was measured. */
+  onWordWidth: (index: number, width: number) => void;
   /** The size to draw the text at; nothing while its words fit at its own. */
   fontSize?: number;
 }
@@ -46,7 +44,15 @@ function wordsOf(text: string): string[] {
   return text.split(/\s+/).filter(word => word !== '');
 }
 
-export function useWordFit(text: string, designSize: number): WordFit {
+/**
+ * `enabled` where a word may not fit: text drawn larger than the design, or a small phone's narrow cards.
+ * Elsewhere the text is drawn as it is and nothing is measured.
+ */
+export function useWordFit(
+  text: string,
+  designSize: number,
+  enabled = true,
+): WordFit {
   const { width: windowWidth } = useWindowDimensions();
   const words = wordsOf(text);
   const measuredFor = `${designSize} ${text}`;
@@ -60,11 +66,12 @@ export function useWordFit(text: string, designSize: number): WordFit {
   // window of a new width.
   const wordWidths = taken.measuredFor === measuredFor ? taken.wordWidths : [];
   const room = taken.windowWidth === windowWidth ? taken.room : 0;
-  const measuring = words.some((_, index) => wordWidths[index] === undefined);
+  const measuring =
+    enabled && words.some((_, index) => wordWidths[index] === undefined);
   const widestWord = measuring ? 0 : Math.max(0, ...wordWidths);
   const usable = room - roundingSlack;
   const fontSize =
-    room > 0 && widestWord > usable
+    enabled && room > 0 && widestWord > usable
       ? Math.max(
           smallestFittedSize,
           Math.floor((designSize * usable) / widestWord),
@@ -91,8 +98,7 @@ export function useWordFit(text: string, designSize: number): WordFit {
         : { ...last, room: width };
     });
   };
-  const onWordLayout = (index: number, event: LayoutChangeEvent) => {
-    const { width } = event.nativeEvent.layout;
+  const onWordWidth = (index: number, width: number) => {
     setMeasures(last => {
       const widths =
         last.measuredFor === measuredFor ? [...last.wordWidths] : [];
@@ -100,46 +106,20 @@ export function useWordFit(text: string, designSize: number): WordFit {
       return { ...last, measuredFor, wordWidths: widths };
     });
   };
-  return { words, measuring, onRoomLayout, onWordLayout, fontSize };
+  const onWordLayout = (index: number, event: LayoutChangeEvent) =>
+    onWordWidth(index, event.nativeEvent.layout.width);
+  return {
+    words,
+    measuring,
+    onRoomLayout,
+    onWordLayout,
+    onWordWidth,
+    fontSize,
+  };
 }
 
-type MeasuredWordsProps = {
+export type MeasuredWordsProps = {
   /** The text's own style, at its design size. */
   style: StyleProp<TextStyle>;
   fit: WordFit;
 };
-
-/** The text's words, each on a line of its own as wide as it needs, where nothing shows; while measuring. */
-export function MeasuredWords({ style, fit }: MeasuredWordsProps) {
-  if (!fit.measuring) {
-    return null;
-  }
-  return (
-    <View
-      style={styles.measure}
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-      pointerEvents="none">
-      {fit.words.map((word, index) => (
-        <Text
-          key={index}
-          style={[style, styles.word]}
-          onLayout={event => fit.onWordLayout(index, event)}>
-          {word}
-        </Text>
-      ))}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  measure: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 2000,
-    alignItems: 'flex-start',
-    opacity: 0,
-  },
-  word: { maxWidth: undefined, margin: 0, flexShrink: 0 },
-});

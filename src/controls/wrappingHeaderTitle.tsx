@@ -4,7 +4,6 @@
  */
 import React from 'react';
 import {
-  PixelRatio,
   Platform,
   StyleSheet,
   View,
@@ -13,8 +12,9 @@ import {
 } from 'react-native';
 import { HeaderTitle } from '@react-navigation/elements';
 import { useTheme as useNavigationTheme } from '@react-navigation/native';
-import { textScale } from '../native/textScale';
-import { MeasuredWords, useWordFit } from './WordFit';
+import { isTextEnlarged } from '../device/isTextEnlarged';
+import { MeasuredWords } from './MeasuredWords';
+import { useWordFit } from './WordFit';
 
 /** The stack's own size in the browser for a title that sets none (every header here sets one). */
 const usualTitleSize = 18;
@@ -35,9 +35,11 @@ function WrappingHeaderTitle(props: HeaderTitleProps) {
     style,
   ];
   const title = typeof props.children === 'string' ? props.children : '';
+  // At the design's text size every title's words fit the header.
   const fit = useWordFit(
     title,
     StyleSheet.flatten(style)?.fontSize ?? usualTitleSize,
+    isTextEnlarged(),
   );
   return (
     <View onLayout={fit.onRoomLayout}>
@@ -60,11 +62,6 @@ const styles = StyleSheet.create({
 
 export function renderWrappingHeaderTitle(props: HeaderTitleProps) {
   return <WrappingHeaderTitle {...props} />;
-}
-
-/** Text drawn larger than the design: the system's font scale on a phone, the browser's text size. */
-export function isTextEnlarged(): boolean {
-  return PixelRatio.getFontScale() > 1 || textScale() > 1;
 }
 
 /**

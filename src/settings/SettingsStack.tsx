@@ -16,9 +16,9 @@ import {
 import { formatSize } from '../device/formatSize';
 import {
   growingHeaderStyles,
-  isTextEnlarged,
   renderWrappingHeaderTitle,
 } from '../controls/wrappingHeaderTitle';
+import { isTextEnlarged } from '../device/isTextEnlarged';
 import { Button } from '../controls/Button';
 import type { ScreenLayoutProps } from '../controls/ScreenErrorBoundary';
 import { screenLayoutWithFocus } from '../controls/FocusOnArrival';

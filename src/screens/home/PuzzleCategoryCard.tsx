@@ -15,7 +15,9 @@ import { formatSize } from '../../device/formatSize';
 import { useDeviceInfo, type DeviceInfo } from '../../device/useDeviceInfo';
 import type { PuzzleCategory } from '../../data/contentApi/puzzleCategories';
 import { Icon } from '../../theme/icons/Icon';
-import { MeasuredWords, useWordFit } from '../../controls/WordFit';
+import { MeasuredWords } from '../../controls/MeasuredWords';
+import { useWordFit } from '../../controls/WordFit';
+import { isTextEnlarged } from '../../device/isTextEnlarged';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { textScale } from '../../native/textScale';
 import { useTheme } from '../../theme/useTheme';
@@ -78,9 +80,11 @@ export function PuzzleCategoryCard({
   const showPicture = usePictureAfterFirstPaint();
   const layout = cardLayout(deviceInfo);
   const room = useTextRoom(layout, formatSize(theme.spacePresets.space030));
+  // At the design's text size only a small phone's cards are narrow enough for a word not to fit.
   const fit = useWordFit(
     puzzleCategory.title,
     formatSize(theme.fonts[layout.titleSize]),
+    deviceInfo.isSmallMobile || isTextEnlarged(),
   );
   return (
     <View style={styles.cell}>
