@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import {
   PixelRatio,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -13,10 +12,9 @@ import type { CalendarDay } from '../../data/history/completionStatistics';
 import { formatSize } from '../../device/formatSize';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
-import { useRovingFocus } from '../../controls/useRovingFocus';
+import { TapTargets, WeekdayLetters } from './chartParts';
 import { dayName, kindTitle, monthNames, smallPrint } from './statisticsText';
 
-const weekdayLetters = ['M', 'T', 'W', 'T', 'F', 'S', 'S'] as const;
 const tallestCell = 44;
 
 type CompletionCalendarProps = {
@@ -98,11 +96,6 @@ export function CompletionCalendar({
     formatSize(theme.fonts.fontSize010) * PixelRatio.getFontScale(),
   );
   const days = weeks.flat();
-  const roving = useRovingFocus(
-    days.length,
-    days.findIndex(day => day.isToday),
-    7,
-  );
   const completedDays = days.filter(day => day.completed).length;
   const summary = `Last ${
     weeks.length
@@ -114,16 +107,7 @@ export function CompletionCalendar({
   return (
     <View>
       <Text style={styles.months}>{monthsSpanned(days)}</Text>
-      <View
-        style={styles.weekdays}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden>
-        {weekdayLetters.map((letter, index) => (
-          <Text key={index} style={styles.weekday}>
-            {letter}
-          </Text>
-        ))}
-      </View>
+      <WeekdayLetters style={styles.weekdays} />
       <View onLayout={onLayout}>
         <View accessible accessibilityRole="image" accessibilityLabel={summary}>
           <Svg width={width} height={cellHeight * weeks.length}>
@@ -183,25 +167,14 @@ export function CompletionCalendar({
         </View>
         {/* Each day tells what was completed from its edition when tapped, or focused and pressed; the arrows
           go from day to day, a week at a time up and down. */}
-        <View style={styles.taps} {...roving.groupProps}>
-          {weeks.map((week, row) => (
-            <View key={row} style={styles.tapRow}>
-              {week.map((day, column) => {
-                const told = describeDay(day);
-                return (
-                  <Pressable
-                    key={day.dayNumber}
-                    {...roving.itemProps(row * 7 + column)}
-                    accessibilityRole="button"
-                    accessibilityLabel={told}
-                    onPress={() => onTell?.(told)}
-                    style={{ width: cellWidth, height: cellHeight }}
-                  />
-                );
-              })}
-            </View>
-          ))}
-        </View>
+        <TapTargets
+          labels={days.map(describeDay)}
+          width={cellWidth}
+          height={cellHeight}
+          columns={7}
+          start={days.findIndex(day => day.isToday)}
+          onTell={onTell}
+        />
       </View>
       <View style={styles.key}>
         <Svg width={14} height={14}>
@@ -228,18 +201,12 @@ function getStyles(theme: CompiledTheme) {
   const { sizing } = theme;
   const text = smallPrint(theme);
   return StyleSheet.create({
-    weekdays: {
-      flexDirection: 'row',
-      marginBottom: formatSize(sizing.sizing010),
-    },
-    weekday: { ...text, flex: 1, textAlign: 'center' },
+    weekdays: { marginBottom: formatSize(sizing.sizing010) },
     months: {
       ...text,
       color: theme.colors.inkHeadingLink,
       marginBottom: formatSize(sizing.sizing010),
     },
-    taps: { position: 'absolute', top: 0, left: 0 },
-    tapRow: { flexDirection: 'row' },
     key: {
       flexDirection: 'row',
       flexWrap: 'wrap',

@@ -1,18 +1,12 @@
 import React, { useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Path, Rect } from 'react-native-svg';
 import { dayNumberOf } from '../../data/history/calendarDays';
 import type { CompletionTime } from '../../data/history/completionStatistics';
 import { formatSize } from '../../device/formatSize';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
-import { useRovingFocus } from '../../controls/useRovingFocus';
+import { ChartBaseline, TapTargets } from './chartParts';
 import { dayName, kindTitle, smallPrint } from './statisticsText';
 import { formatSecondsToHHMMSS } from '../puzzleList/formatSecondsToHHMMSS';
 
@@ -63,7 +57,6 @@ export function CompletionTimesChart({
   const theme = useTheme();
   const styles = getStyles(theme);
   const [width, setWidth] = useState(estimatedWidth);
-  const roving = useRovingFocus(times.length, times.length - 1);
   const onLayout = (event: LayoutChangeEvent) =>
     setWidth(Math.max(0, Math.floor(event.nativeEvent.layout.width)));
   if (times.length === 0) {
@@ -100,14 +93,7 @@ export function CompletionTimesChart({
       <View onLayout={onLayout}>
         <View accessible accessibilityRole="image" accessibilityLabel={summary}>
           <Svg width={width} height={height}>
-            <Line
-              x1={0}
-              y1={height - 0.5}
-              x2={width}
-              y2={height - 0.5}
-              stroke={theme.colors.interface050}
-              strokeWidth={1}
-            />
+            <ChartBaseline width={width} y={height} />
             {times.map((time, index) => {
               const barHeight = heightOf(time.seconds);
               const x = index * slot + gap / 2;
@@ -150,21 +136,13 @@ export function CompletionTimesChart({
           </Svg>
         </View>
         {/* Each bar tells its figure when tapped, or focused and pressed; the arrows go from bar to bar. */}
-        <View style={styles.taps} {...roving.groupProps}>
-          {times.map((time, index) => {
-            const told = describeTime(time);
-            return (
-              <Pressable
-                key={`${time.id}-${index}`}
-                {...roving.itemProps(index)}
-                accessibilityRole="button"
-                accessibilityLabel={told}
-                onPress={() => onTell?.(told)}
-                style={{ width: slot, height }}
-              />
-            );
-          })}
-        </View>
+        <TapTargets
+          labels={times.map(describeTime)}
+          width={slot}
+          height={height}
+          start={times.length - 1}
+          onTell={onTell}
+        />
       </View>
       <View style={styles.legend}>
         <Text style={styles.legendText}>Oldest</Text>
@@ -198,12 +176,6 @@ function getStyles(theme: CompiledTheme) {
   return StyleSheet.create({
     empty: { ...text, paddingVertical: formatSize(sizing.sizing030) },
     scale: { ...text, marginBottom: formatSize(sizing.sizing010) },
-    taps: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      flexDirection: 'row',
-    },
     legend: {
       flexDirection: 'row',
       justifyContent: 'space-between',

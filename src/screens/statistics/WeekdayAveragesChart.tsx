@@ -1,16 +1,10 @@
 import React, { useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
-import Svg, { Line, Rect } from 'react-native-svg';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
 import { formatSize } from '../../device/formatSize';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
-import { useRovingFocus } from '../../controls/useRovingFocus';
+import { ChartBaseline, TapTargets, WeekdayLetters } from './chartParts';
 import { formatSecondsToHHMMSS } from '../puzzleList/formatSecondsToHHMMSS';
 import { chartHeight, scaleTop } from './CompletionTimesChart';
 import { smallPrint, weekdayNames } from './statisticsText';
@@ -48,7 +42,6 @@ export function WeekdayAveragesChart({
   const theme = useTheme();
   const styles = getStyles(theme);
   const [width, setWidth] = useState(estimatedWidth);
-  const roving = useRovingFocus(averages.length, 0);
   const onLayout = (event: LayoutChangeEvent) =>
     setWidth(Math.max(0, Math.floor(event.nativeEvent.layout.width)));
   const timed = averages.filter(
@@ -73,14 +66,7 @@ export function WeekdayAveragesChart({
       <View onLayout={onLayout}>
         <View accessible accessibilityRole="image" accessibilityLabel={summary}>
           <Svg width={width} height={height}>
-            <Line
-              x1={0}
-              y1={height - 0.5}
-              x2={width}
-              y2={height - 0.5}
-              stroke={theme.colors.interface050}
-              strokeWidth={1}
-            />
+            <ChartBaseline width={width} y={height} />
             {averages.map((seconds, weekday) => {
               if (seconds === undefined) {
                 return null;
@@ -107,32 +93,17 @@ export function WeekdayAveragesChart({
             })}
           </Svg>
         </View>
-        <View style={styles.taps} {...roving.groupProps}>
-          {averages.map((seconds, weekday) => {
-            const told = describeWeekday(weekday, seconds);
-            return (
-              <Pressable
-                key={weekday}
-                {...roving.itemProps(weekday)}
-                accessibilityRole="button"
-                accessibilityLabel={told}
-                onPress={() => onTell?.(told)}
-                style={{ width: slot, height }}
-              />
-            );
-          })}
-        </View>
+        <TapTargets
+          labels={averages.map((seconds, weekday) =>
+            describeWeekday(weekday, seconds),
+          )}
+          width={slot}
+          height={height}
+          start={0}
+          onTell={onTell}
+        />
       </View>
-      <View
-        style={styles.days}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden>
-        {weekdayNames.map(name => (
-          <Text key={name} style={styles.day}>
-            {name.slice(0, 1)}
-          </Text>
-        ))}
-      </View>
+      <WeekdayLetters style={styles.days} />
     </View>
   );
 }
@@ -142,8 +113,6 @@ function getStyles(theme: CompiledTheme) {
   const text = smallPrint(theme);
   return StyleSheet.create({
     empty: { ...text, paddingVertical: formatSize(sizing.sizing030) },
-    taps: { position: 'absolute', top: 0, left: 0, flexDirection: 'row' },
-    days: { flexDirection: 'row', marginTop: formatSize(sizing.sizing010) },
-    day: { ...text, flex: 1, textAlign: 'center' },
+    days: { marginTop: formatSize(sizing.sizing010) },
   });
 }

@@ -2,6 +2,12 @@ import { weekdayOf } from '../../data/history/calendarDays';
 import { puzzleCategories } from '../../data/contentApi/puzzleCategories';
 import { formatSize } from '../../device/formatSize';
 import { hasOwn } from '../../utils/hasOwn';
+import {
+  monthNames,
+  weekdayNames as sundayFirst,
+} from '../puzzleList/getPuzzleCategoryTitle';
+
+export { monthNames };
 import type { CompiledTheme } from '../../theme/themeTypes';
 
 /** The statistics page's small print: figure labels, notes, the chart's scale and the calendar's key. */
@@ -14,30 +20,8 @@ export function smallPrint(theme: CompiledTheme) {
   };
 }
 
-const weekdayNames = [
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-  'Sunday',
-] as const;
-
-export const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+/** Monday first, as the statistics count the week. */
+export const weekdayNames = [...sundayFirst.slice(1), sundayFirst[0]];
 
 /** A day number (days since 1 January 1970) as the page names it: "Friday 1 January". */
 export function dayName(dayNumber: number): string {
@@ -51,5 +35,3 @@ export function dayName(dayNumber: number): string {
 export function kindTitle(kind: string): string {
   return hasOwn(puzzleCategories, kind) ? puzzleCategories[kind].title : kind;
 }
-
-export { weekdayNames };
