@@ -9,8 +9,8 @@
  * edition, whenever it was solved; the current streak runs up to today's edition, or up to yesterday's while
  * today's is not solved yet.
  */
-import type { CompletionEntry } from './completionHistory';
-import { dayNumberOf, localDayKey, weekdayOf } from './calendarDays';
+import { historyDays, type CompletionEntry } from './completionHistory';
+import { dayNumberOf, weekdayOf } from './calendarDays';
 
 /** All kinds together, or one kind by its catalogue key. */
 export type KindChoice = 'all' | string;
@@ -103,12 +103,17 @@ export function streaksOf(
   return { current, longest };
 }
 
+/** The first day of the calendar that holds `today`: a Monday, whole weeks before. */
+function calendarStart(today: number): number {
+  return today - weekdayOf(today) - (calendarWeeks - 1) * 7;
+}
+
 function calendarOf(
-  days: ReadonlyMap<number, readonly string[]>,
+  days: ReadonlySet<number>,
+  kindsByDay: ReadonlyMap<number, readonly string[]>,
   today: number,
 ): CalendarDay[][] {
-  const lastMonday = today - weekdayOf(today);
-  const firstDay = lastMonday - (calendarWeeks - 1) * 7;
+  const firstDay = calendarStart(today);
   const weeks: CalendarDay[][] = [];
   for (let week = 0; week < calendarWeeks; week += 1) {
     const row: CalendarDay[] = [];
@@ -117,7 +122,7 @@ function calendarOf(
       row.push({
         dayNumber,
         completed: days.has(dayNumber),
-        kinds: days.get(dayNumber) ?? [],
+        kinds: kindsByDay.get(dayNumber) ?? [],
         isToday: dayNumber === today,
         isAhead: dayNumber > today,
       });
@@ -125,6 +130,55 @@ function calendarOf(
     weeks.push(row);
   }
   return weeks;
+}
+
+/** An edition's day: its number, and the moments its day spans in the device's calendar (its own zone). */
+interface EditionDay {
+  day: number;
+  starts: number;
+  ends: number;
+}
+
+/**
+ * Edition days as last worked out, by key: the local midnights are slow to find and every choice of kind
+ * asks again. Found anew for a device whose time zone has changed since.
+ */
+const editionDayCache = new Map<string, EditionDay>();
+let cachedForOffset: number | undefined;
+
+function editionDayOf(key: string): EditionDay {
+  let known = editionDayCache.get(key);
+  if (known === undefined) {
+    known = workOutEditionDay(key);
+    editionDayCache.set(key, known);
+  }
+  return known;
+}
+
+/** More distinct editions than the history's years hold: past it the cache starts again. */
+const mostCachedEditions = 4 * historyDays;
+
+/** Forgets the edition days when the device's time zone has moved, or when they grow past any history. */
+function checkEditionDayCache(): void {
+  const offset = new Date().getTimezoneOffset();
+  if (offset !== cachedForOffset || editionDayCache.size > mostCachedEditions) {
+    editionDayCache.clear();
+    cachedForOffset = offset;
+  }
+}
+
+function workOutEditionDay(key: string): EditionDay {
+  const day = dayNumberOf(key);
+  const date = new Date(day * 86_400_000);
+  const year = date.getUTCFullYear();
+  const month = date.getUTCMonth();
+  const dayOfMonth = date.getUTCDate();
+  // Local midnights, so that a day of 23 or 25 hours (a clock change) keeps its own length.
+  return {
+    day,
+    starts: new Date(year, month, dayOfMonth).getTime(),
+    ends: new Date(year, month, dayOfMonth + 1).getTime(),
+  };
 }
 
 /** The statistics of a choice as of `today`, a day key of the device's calendar. */
@@ -135,7 +189,10 @@ export function completionStatistics(
 ): CompletionStatistics {
   const todayNumber = dayNumberOf(today);
   const firsts = firstCompletions(entries, choice);
-  const days = new Map<number, string[]>();
+  const days = new Set<number>();
+  // The kinds of each day are kept for the calendar's days only.
+  const firstShown = calendarStart(todayNumber);
+  const kindsByDay = new Map<number, string[]>();
   let onTheDay = 0;
   const weekdayTotals = [0, 0, 0, 0, 0, 0, 0];
   const weekdayCounts = [0, 0, 0, 0, 0, 0, 0];
@@ -143,18 +200,25 @@ export function completionStatistics(
   let total = 0;
   let timed = 0;
   const times: CompletionTime[] = [];
-  // Many completions share an edition's day: each day key is read once.
-  const dayNumbers = new Map<string, number>();
+  // Many completions share an edition's day, and every choice of kind reads the same days: each day key is
+  // read once, with the moments its day spans.
+  checkEditionDayCache();
   for (const entry of firsts) {
-    let day = dayNumbers.get(entry.edition);
-    if (day === undefined) {
-      day = dayNumberOf(entry.edition);
-      dayNumbers.set(entry.edition, day);
+    const edition = editionDayOf(entry.edition);
+    const { day } = edition;
+    days.add(day);
+    if (day >= firstShown) {
+      const kinds = kindsByDay.get(day);
+      if (kinds === undefined) {
+        kindsByDay.set(day, [entry.kind]);
+      } else {
+        kinds.push(entry.kind);
+      }
     }
-    days.set(day, [...(days.get(day) ?? []), entry.kind]);
     if (
       entry.completedAt !== undefined &&
-      localDayKey(new Date(entry.completedAt)) === entry.edition
+      entry.completedAt >= edition.starts &&
+      entry.completedAt < edition.ends
     ) {
       onTheDay += 1;
     }
@@ -174,7 +238,7 @@ export function completionStatistics(
       weekdayCounts[weekday] += 1;
     }
   }
-  const { current, longest } = streaksOf(new Set(days.keys()), todayNumber);
+  const { current, longest } = streaksOf(days, todayNumber);
   return {
     figures: {
       completed: firsts.length,
@@ -185,7 +249,7 @@ export function completionStatistics(
       onTheDay,
     },
     latestTimes: times.slice(-latestTimesShown),
-    calendar: calendarOf(days, todayNumber),
+    calendar: calendarOf(days, kindsByDay, todayNumber),
     weekdayAverages: weekdayTotals.map((seconds, weekday) =>
       weekdayCounts[weekday] === 0
         ? undefined
