@@ -1,18 +1,12 @@
-import React, { useState } from 'react';
-import {
-  PixelRatio,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import React from 'react';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 import { dayOfMonthOf } from '../../data/history/calendarDays';
 import type { CalendarDay } from '../../data/history/completionStatistics';
 import { formatSize } from '../../device/formatSize';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
-import { TapTargets, WeekdayLetters } from './chartParts';
+import { TapTargets, WeekdayLetters, useLaidOutWidth } from './chartParts';
 import { dayName, kindTitle, monthNames, smallPrint } from './statisticsText';
 
 const tallestCell = 44;
@@ -83,9 +77,7 @@ export function CompletionCalendar({
   const theme = useTheme();
   const { colors } = theme;
   const styles = getStyles(theme);
-  const [width, setWidth] = useState(estimatedWidth);
-  const onLayout = (event: LayoutChangeEvent) =>
-    setWidth(Math.max(0, Math.floor(event.nativeEvent.layout.width)));
+  const { width, onLayout } = useLaidOutWidth(estimatedWidth);
   const cellWidth = width / 7;
   const cellHeight = Math.min(cellWidth, tallestCell);
   const radius = Math.max(4, Math.min(cellWidth, cellHeight) / 2 - 3);

@@ -1,12 +1,12 @@
-import React, { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, Path, Rect } from 'react-native-svg';
 import { dayNumberOf } from '../../data/history/calendarDays';
 import type { CompletionTime } from '../../data/history/completionStatistics';
 import { formatSize } from '../../device/formatSize';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
-import { ChartBaseline, TapTargets } from './chartParts';
+import { ChartBaseline, TapTargets, useLaidOutWidth } from './chartParts';
 import { dayName, kindTitle, smallPrint } from './statisticsText';
 import { formatSecondsToHHMMSS } from '../puzzleList/formatSecondsToHHMMSS';
 
@@ -56,9 +56,7 @@ export function CompletionTimesChart({
 }: CompletionTimesChartProps) {
   const theme = useTheme();
   const styles = getStyles(theme);
-  const [width, setWidth] = useState(estimatedWidth);
-  const onLayout = (event: LayoutChangeEvent) =>
-    setWidth(Math.max(0, Math.floor(event.nativeEvent.layout.width)));
+  const { width, onLayout } = useLaidOutWidth(estimatedWidth);
   if (times.length === 0) {
     return (
       <Text style={styles.empty}>

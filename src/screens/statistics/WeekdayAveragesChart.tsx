@@ -1,10 +1,15 @@
-import React, { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import { formatSize } from '../../device/formatSize';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
-import { ChartBaseline, TapTargets, WeekdayLetters } from './chartParts';
+import {
+  ChartBaseline,
+  TapTargets,
+  WeekdayLetters,
+  useLaidOutWidth,
+} from './chartParts';
 import { formatSecondsToHHMMSS } from '../puzzleList/formatSecondsToHHMMSS';
 import { chartHeight, scaleTop } from './CompletionTimesChart';
 import { smallPrint, weekdayNames } from './statisticsText';
@@ -41,9 +46,7 @@ export function WeekdayAveragesChart({
 }: WeekdayAveragesChartProps) {
   const theme = useTheme();
   const styles = getStyles(theme);
-  const [width, setWidth] = useState(estimatedWidth);
-  const onLayout = (event: LayoutChangeEvent) =>
-    setWidth(Math.max(0, Math.floor(event.nativeEvent.layout.width)));
+  const { width, onLayout } = useLaidOutWidth(estimatedWidth);
   const timed = averages.filter(
     (seconds): seconds is number => seconds !== undefined,
   );

@@ -1,10 +1,11 @@
 /**
- * What the statistics page's pictures share: the base line of a bar chart, the row of weekday letters, and
- * the targets a tap reaches.
+ * What the statistics page's pictures share: their width as laid out, the base line of a bar chart, the row
+ * of weekday letters, and the targets a tap reaches.
  */
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Pressable,
+  type LayoutChangeEvent,
   StyleSheet,
   Text,
   View,
@@ -15,6 +16,14 @@ import { Line } from 'react-native-svg';
 import { useRovingFocus } from '../../controls/useRovingFocus';
 import { useTheme } from '../../theme/useTheme';
 import { smallPrint, weekdayNames } from './statisticsText';
+
+/** A picture's width in whole points: `estimated` until it has been laid out, then as laid out. */
+export function useLaidOutWidth(estimated: number) {
+  const [width, setWidth] = useState(estimated);
+  const onLayout = (event: LayoutChangeEvent) =>
+    setWidth(Math.max(0, Math.floor(event.nativeEvent.layout.width)));
+  return { width, onLayout };
+}
 
 /** The line the bars stand on, drawn inside the chart's `Svg`. */
 export function ChartBaseline({ width, y }: { width: number; y: number }) {
