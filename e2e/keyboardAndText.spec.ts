@@ -86,9 +86,10 @@ function homeCardFaults(page: Page) {
     ).filter(tile => (tile.textContent ?? '').endsWith('View all'));
     for (const tile of tiles) {
       const tileBox = tile.getBoundingClientRect();
+      // What shows: the words a title is measured by stand out of sight and out of the accessibility tree.
       const texts = Array.from(
         tile.querySelectorAll<HTMLElement>('[dir="auto"]'),
-      );
+      ).filter(text => text.closest('[aria-hidden="true"]') === null);
       const viewAll = texts.find(text => text.textContent === 'View all');
       const title = texts.find(text => text !== viewAll);
       const picture = tile.querySelector('img')?.parentElement;

@@ -111,6 +111,8 @@ for (const device of devices) {
       await expect(figure(page, 'Puzzles completed')).toHaveText(
         '0Puzzles completed',
       );
+      // Back to all puzzles, which the page then keeps for the visits below.
+      await page.getByRole('radio', { name: 'All puzzles' }).click();
       await page.screenshot({
         path: `e2e/output/screenshots/statistics-${device.name}.png`,
       });

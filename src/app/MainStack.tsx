@@ -13,6 +13,7 @@ import {
 } from '@react-navigation/stack';
 import { CloseButton } from '../controls/CloseButton';
 import { screenLayoutWithErrorBoundary } from '../controls/ScreenErrorBoundary';
+import { screenLayoutWithFocus } from '../controls/FocusOnArrival';
 import { NotificationBanner } from '../notifications/NotificationBanner';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NoStateScreen } from '../screens/home/NoStateScreen';
@@ -29,16 +30,18 @@ import type {
 } from '../navigation/MainStackParams';
 import { SettingsNavButton } from './SettingsNavButton';
 import { useDeviceInfo } from '../device/useDeviceInfo';
+import { isTextEnlarged } from '../device/isTextEnlarged';
 
 const OuterStack = createStackNavigator<MainStackParams>();
 const InnerStack = createStackNavigator<MainInnerStackParams>();
 
 const renderLogo = () => <MainHeaderTitle />;
+const renderBrandHeading = () => <MainHeaderTitle isHeading />;
 const renderSettingsButton = () => <SettingsNavButton />;
 const renderNothing = () => null;
 
 function useHeaderOptions(): StackNavigationOptions {
-  return getHeaderOptions(useDeviceInfo(), useTheme());
+  return getHeaderOptions(useDeviceInfo(), useTheme(), isTextEnlarged());
 }
 
 function puzzleListOptions({
@@ -85,7 +88,7 @@ function MainInnerStack() {
   return (
     <InnerStack.Navigator
       initialRouteName="Home"
-      screenLayout={screenLayoutWithErrorBoundary}
+      screenLayout={screenLayoutWithFocus}
       screenOptions={{
         ...headerOptions,
         headerMode: 'screen',
@@ -95,7 +98,7 @@ function MainInnerStack() {
       <InnerStack.Screen
         name="Home"
         component={HomeScreen}
-        options={{ headerTitle: renderLogo, title: appTitle }}
+        options={{ headerTitle: renderBrandHeading, title: appTitle }}
       />
       <InnerStack.Screen
         name="PuzzleList"

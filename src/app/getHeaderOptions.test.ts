@@ -1,3 +1,4 @@
+import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import { compileTheme } from '../theme/compileTheme';
 import { theme } from '../theme/theme';
 import { getHeaderOptions } from './getHeaderOptions';
@@ -38,4 +39,28 @@ describe('the shared header', () => {
       headerRightContainerStyle: { paddingRight: 20 },
     });
   });
+});
+
+describe('the shared header at a larger text size', () => {
+  it.each([
+    // The platform's own bar height.
+    [
+      'in portrait',
+      windowOf(375, 812),
+      getDefaultHeaderHeight({ width: 375, height: 812 }, false, 0),
+    ],
+    ['in landscape', windowOf(812, 375), 60],
+  ])(
+    '%s keeps its height as the least and grows with a title on several lines',
+    (_case, deviceInfo, least) => {
+      const options = getHeaderOptions(deviceInfo, compiled, true);
+      expect(options.headerStyle).toMatchObject({ height: 'auto' });
+      expect(options.headerTitleContainerStyle).toMatchObject({
+        minHeight: least,
+      });
+      expect(
+        getHeaderOptions(deviceInfo, compiled).headerTitleContainerStyle,
+      ).toEqual({});
+    },
+  );
 });

@@ -21,18 +21,29 @@ function renderButton(props: Partial<React.ComponentProps<typeof Button>>) {
 }
 
 describe('Button', () => {
-  it.each<[ButtonType | undefined, string, number, string, string]>([
-    [undefined, '#efefef', 1, '#C74600', '#C74600'],
-    ['primary', '#efefef', 1, '#C74600', '#C74600'],
-    ['secondary', '#000', 1, '#000', '#fff'],
-    ['tertiary', '#C74600', 0, 'transparent', '#fff'],
-    ['clear', 'transparent', 0, 'transparent', '#006699'],
+  it.each<
+    [ButtonType | undefined, string, number, string, string, number | undefined]
+  >([
+    [undefined, '#efefef', 1, '#C74600', '#C74600', 20],
+    ['primary', '#efefef', 1, '#C74600', '#C74600', 20],
+    ['secondary', '#000', 1, '#000', '#fff', 20],
+    ['tertiary', '#C74600', 0, 'transparent', '#fff', 20],
+    ['clear', 'transparent', 0, 'transparent', '#006699', undefined],
   ])(
-    'of type %s has background %s, a %s-point %s border and a %s title',
-    (buttonType, background, borderWidth, borderColor, titleColor) => {
+    'of type %s has background %s, a %s-point %s border and a %s title, at least 50 high with room at its sides',
+    (
+      buttonType,
+      background,
+      borderWidth,
+      borderColor,
+      titleColor,
+      sideRoom,
+    ) => {
       const { box, title } = renderButton({ buttonType });
+      expect(box.height).toBeUndefined();
+      expect(box.paddingHorizontal).toBe(sideRoom);
       expect(box).toMatchObject({
-        height: 50,
+        minHeight: 50,
         backgroundColor: background,
         borderWidth,
         borderColor,

@@ -60,8 +60,14 @@ export function Button({
 function getStyles(theme: CompiledTheme, look: Look) {
   const { colors, fonts } = theme;
   return StyleSheet.create({
+    // At least the design's height; taller when larger text needs it. A button with a face keeps room at its
+    // sides, so that its title never touches its edges.
     button: {
-      height: 50,
+      minHeight: 50,
+      paddingVertical: 4,
+      ...(look.background || look.border
+        ? { paddingHorizontal: formatSize(theme.sizing.sizing045) }
+        : {}),
       justifyContent: 'center',
       alignItems: 'center',
       borderWidth: look.border ? 1 : 0,

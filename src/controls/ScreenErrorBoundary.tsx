@@ -5,6 +5,7 @@
  * `screenLayout={screenLayoutWithErrorBoundary}`.
  */
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
+import { headingProps } from './headingProps';
 import { StyleSheet, Text, View } from 'react-native';
 import { formatSize } from '../device/formatSize';
 import type { CompiledTheme } from '../theme/themeTypes';
@@ -67,7 +68,7 @@ function ScreenFault({ onRetry, onBack }: ScreenFaultProps) {
   return (
     <View style={styles.container} accessibilityRole="alert">
       <View style={styles.message}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(2)}>
           {screenFaultTitle}
         </Text>
         <Text style={styles.text}>{screenFaultText}</Text>
@@ -100,7 +101,7 @@ function ScreenFault({ onRetry, onBack }: ScreenFaultProps) {
   );
 }
 
-type ScreenLayoutProps = {
+export type ScreenLayoutProps = {
   route: { name: string };
   navigation: WayBack;
   children: React.ReactElement;

@@ -4,16 +4,26 @@
  */
 import { useEffect, useRef } from 'react';
 
-export function useEscapeKey(onEscape: () => void): void {
-  const latest = useRef(onEscape);
+const always = () => true;
+
+export function useEscapeKey(
+  onEscape: () => void,
+  /** Asked at each press: a screen beneath the one showing leaves the key to it. */
+  isActive: () => boolean = always,
+): void {
+  const latest = useRef({ onEscape, isActive });
   useEffect(() => {
-    latest.current = onEscape;
-  }, [onEscape]);
+    latest.current = { onEscape, isActive };
+  }, [onEscape, isActive]);
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && !event.defaultPrevented) {
+      if (
+        event.key === 'Escape' &&
+        !event.defaultPrevented &&
+        latest.current.isActive()
+      ) {
         event.preventDefault();
-        latest.current();
+        latest.current.onEscape();
       }
     };
     document.addEventListener('keydown', onKeyDown);

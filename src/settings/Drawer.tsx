@@ -24,6 +24,9 @@ export function panelWidth(windowWidth: number): number {
 
 const doNothing = () => {};
 
+/** What assistive technology calls the drawer's window. */
+export const drawerDialogName = 'Settings';
+
 /**
  * A panel at the right edge over the dimmed app. A tap on the veil closes it by leaving the route that shows
  * it; taps on the panel stay on the panel.
@@ -41,19 +44,25 @@ export function Drawer({ children }: { children: ReactNode }) {
   useEscapeKey(close);
   return (
     <Modal
+      // The browser draws the window as a dialog, named so.
+      aria-label={drawerDialogName}
       transparent
       animationType="fade"
       statusBarTranslucent
       visible={visible}>
       {/* Neither touch area is an element of its own for assistive technology: that would hide the
           settings inside from it. "Done" is their way out. */}
+      {/* Nor are they stops of the Tab key: the first press reaches the settings. */}
       <Pressable
         accessible={false}
+        focusable={false}
+        tabIndex={-1}
         accessibilityLabel="modal-background"
         onPress={close}
         style={styles.background}>
         <TouchableOpacity
           accessible={false}
+          focusable={false}
           accessibilityLabel="drawer"
           activeOpacity={1}
           onPress={doNothing}

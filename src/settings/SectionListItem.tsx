@@ -93,6 +93,7 @@ function getStyles(theme: CompiledTheme) {
     },
     value: {
       fontFamily: fonts.fontFamily3.fontFamily,
+      fontSize: formatSize(fonts.fontSize020),
       color: colors.inkSubtle,
     },
     titleBlock: { flex: 1 },

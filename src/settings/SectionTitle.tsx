@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { headingProps } from '../controls/headingProps';
 import { formatSize } from '../device/formatSize';
 import type { CompiledTheme } from '../theme/themeTypes';
 import { useTheme } from '../theme/useTheme';
@@ -17,7 +18,7 @@ export function SectionTitle({
   const styles = getStyles(useTheme(), highlightBackground);
   return (
     <View style={styles.block}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...headingProps(2)} style={styles.title}>
         {title}
       </Text>
     </View>
@@ -35,6 +36,8 @@ function getStyles(theme: CompiledTheme, highlightBackground: boolean) {
     },
     title: {
       fontFamily: fonts.fontFamily3.fontFamily,
+      // The platform's usual text size, given so that it follows the text scale of the theme in the browser.
+      fontSize: formatSize(fonts.fontSize020),
       color: highlightBackground ? colors.inkInactive : colors.inkHeadingLink,
     },
   });

@@ -193,7 +193,79 @@ describe('completionStatistics', () => {
       ...(expected.average === undefined
         ? {}
         : { averageSeconds: expected.average }),
+      // None of these was solved on its edition's day: their moments lie in 1970.
+      onTheDay: 0,
     });
+  });
+
+  test('"solved on the day" counts first completions made on their edition’s own day, in the device’s calendar', () => {
+    const at = (day: string, hour: number) =>
+      new Date(`${day}T${String(hour).padStart(2, '0')}:30:00`).getTime();
+    const entry = (
+      id: string,
+      edition: string,
+      completedAt?: number,
+    ): CompletionEntry => ({
+      id,
+      kind: 'crossword',
+      edition,
+      seconds: 300,
+      ...(completedAt === undefined ? {} : { completedAt }),
+    });
+    const { figures } = completionStatistics(
+      [
+        entry('early', '2026-06-08', at('2026-06-08', 0)),
+        entry('late', '2026-06-08', at('2026-06-08', 23)),
+        entry('caught up', '2026-06-07', at('2026-06-09', 9)),
+        entry('from a puzzle state, no moment', '2026-06-09'),
+        // A replay on the day does not make a caught-up puzzle one solved on the day.
+        entry('caught up', '2026-06-07', at('2026-06-07', 9)),
+      ],
+      'all',
+      '2026-06-10',
+    );
+    expect(figures.onTheDay).toBe(2);
+    expect(figures.completed).toBe(4);
+  });
+
+  test('a faster replay changes neither the best time, nor the average, nor the charts', () => {
+    const { figures, latestTimes, weekdayAverages } = completionStatistics(
+      [
+        done('2026-06-08', 'sudoku', 600, 'a'),
+        done('2026-06-09', 'sudoku', 300, 'b'),
+        done('2026-06-08', 'sudoku', 60, 'a'),
+      ],
+      'all',
+      '2026-06-10',
+    );
+    expect(figures.bestSeconds).toBe(300);
+    expect(figures.averageSeconds).toBe(450);
+    expect(latestTimes.map(time => time.seconds)).toEqual([600, 300]);
+    // 8 June 2026 was a Monday.
+    expect(weekdayAverages).toEqual([
+      600,
+      300,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  test('the average by weekday of the edition, over every timed first completion', () => {
+    const { weekdayAverages } = completionStatistics(
+      [
+        done('2026-06-07', 'crossword', 100),
+        done('2026-05-31', 'crossword', 300),
+        done('2026-06-06', 'crossword', null),
+      ],
+      'crossword',
+      '2026-06-10',
+    );
+    // Two Sundays average 200; the Saturday has no time.
+    expect(weekdayAverages[6]).toBe(200);
+    expect(weekdayAverages[5]).toBeUndefined();
   });
 
   test('the latest thirty times with a time, oldest first', () => {
@@ -226,6 +298,9 @@ describe('completionStatistics', () => {
     expect(days.filter(day => day.completed).map(day => day.dayNumber)).toEqual(
       [dayNumberOf('2026-06-01')],
     );
+    expect(days.filter(day => day.completed).map(day => day.kinds)).toEqual([
+      ['sudoku'],
+    ]);
   });
 });
 

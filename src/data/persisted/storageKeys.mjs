@@ -16,3 +16,6 @@ export const dailyNoticeStorageKey = '@daily_notice';
 
 /** The day the last daily notice was shown, so that one shows at most once a day. */
 export const dailyNoticeShownStorageKey = '@daily_notice_shown';
+
+/** The statistics screen's kind chosen last (a catalogue key, or "all"). */
+export const statisticsKindStorageKey = '@statistics_kind';

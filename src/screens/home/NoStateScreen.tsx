@@ -3,11 +3,12 @@
  * home grid as soon as puzzles arrive, whichever refresh brought them.
  */
 import React, { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { formatSize } from '../../device/formatSize';
 import type { MainInnerStackParams } from '../../navigation/MainStackParams';
 import { Button } from '../../controls/Button';
+import { headingProps } from '../../controls/headingProps';
 import { LoadingView } from '../../controls/LoadingView';
 import { usePuzzleState } from '../../data/store/usePuzzleState';
 import type { CompiledTheme } from '../../theme/themeTypes';
@@ -40,19 +41,26 @@ export function NoStateScreen({ navigation }: NoStateScreenProps) {
   }
   return (
     <View style={styles.container}>
-      <View style={styles.message}>
-        <Text style={styles.title}>Unable to load puzzles</Text>
-        <Text style={styles.text}>
-          Something has gone wrong. Please retry again in a few minutes.
-        </Text>
-        <Button
-          buttonType="secondary"
-          title="Retry"
-          accessibilityLabel="retry-button"
-          onPress={refreshPuzzleState}
-        />
-      </View>
       <Image source={watermark} style={styles.watermark} resizeMode="contain" />
+      {/* Larger text on a short screen may need more than its height: the message then scrolls. */}
+      <ScrollView
+        style={styles.scroller}
+        contentContainerStyle={styles.scrolled}>
+        <View style={styles.message}>
+          <Text {...headingProps(1)} style={styles.title}>
+            Unable to load puzzles
+          </Text>
+          <Text style={styles.text}>
+            Something has gone wrong. Please retry again in a few minutes.
+          </Text>
+          <Button
+            buttonType="secondary"
+            title="Retry"
+            accessibilityLabel="retry-button"
+            onPress={refreshPuzzleState}
+          />
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -60,11 +68,13 @@ export function NoStateScreen({ navigation }: NoStateScreenProps) {
 export function getStyles(theme: CompiledTheme) {
   const { colors, fonts, sizing } = theme;
   return StyleSheet.create({
-    container: {
-      flex: 1,
+    container: { flex: 1, backgroundColor: colors.interfaceBackground },
+    scroller: { flex: 1 },
+    scrolled: {
+      flexGrow: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: colors.interfaceBackground,
+      paddingVertical: formatSize(sizing.sizing040),
     },
     message: { width: 260, zIndex: 1 },
     title: {

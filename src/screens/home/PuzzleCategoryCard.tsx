@@ -15,6 +15,9 @@ import { formatSize } from '../../device/formatSize';
 import { useDeviceInfo, type DeviceInfo } from '../../device/useDeviceInfo';
 import type { PuzzleCategory } from '../../data/contentApi/puzzleCategories';
 import { Icon } from '../../theme/icons/Icon';
+import { MeasuredWords } from '../../controls/MeasuredWords';
+import { useWordFit } from '../../controls/WordFit';
+import { isTextEnlarged } from '../../device/isTextEnlarged';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { textScale } from '../../native/textScale';
 import { useTheme } from '../../theme/useTheme';
@@ -75,9 +78,13 @@ export function PuzzleCategoryCard({
   const deviceInfo = useDeviceInfo();
   const styles = sharedStyles(theme, deviceInfo);
   const showPicture = usePictureAfterFirstPaint();
-  const room = useTextRoom(
-    cardLayout(deviceInfo),
-    formatSize(theme.spacePresets.space030),
+  const layout = cardLayout(deviceInfo);
+  const room = useTextRoom(layout, formatSize(theme.spacePresets.space030));
+  // At the design's text size only a small phone's cards are narrow enough for a word not to fit.
+  const fit = useWordFit(
+    puzzleCategory.title,
+    formatSize(theme.fonts[layout.titleSize]),
+    deviceInfo.isSmallMobile || isTextEnlarged(),
   );
   return (
     <View style={styles.cell}>
@@ -101,8 +108,19 @@ export function PuzzleCategoryCard({
             room.overflowsSquare === true ? room.content : styles.square,
           ]}
           onLayout={room.onContentLayout}>
-          <View onLayout={room.onTextLayout}>
-            <Text style={styles.title}>{puzzleCategory.title}</Text>
+          <View
+            onLayout={event => {
+              room.onTextLayout(event);
+              fit.onRoomLayout(event);
+            }}>
+            <MeasuredWords style={styles.title} fit={fit} />
+            <Text
+              style={[
+                styles.title,
+                fit.fontSize === undefined ? null : { fontSize: fit.fontSize },
+              ]}>
+              {puzzleCategory.title}
+            </Text>
             <View style={styles.viewAll}>
               <Text style={styles.viewAllText}>View all</Text>
               <Icon
@@ -228,7 +246,7 @@ export function getStyles(theme: CompiledTheme, deviceInfo: DeviceInfo) {
       padding: formatSize(spacePresets.space030),
     },
     square: layout.tileHeight === undefined ? { aspectRatio: 1 } : {},
-    // Never wider than the card: a title too long for one line wraps, a single long word breaks.
+    // Never wider than the card: a title too long for one line wraps between its words (`useWordFit`).
     title: {
       alignSelf: 'flex-start',
       maxWidth: '100%',

@@ -174,7 +174,8 @@ export function getStyles(
     header: {
       width: 290,
       maxWidth: '100%',
-      height: 50,
+      // The design's height, or more where larger text needs it.
+      minHeight: 50,
       flexDirection: 'row',
       alignItems: 'center',
       borderBottomWidth: 1,

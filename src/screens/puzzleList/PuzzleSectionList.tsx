@@ -17,6 +17,7 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { puzzleClickedEvent } from '../../analytics/events';
 import { useInstrumentation } from '../../analytics/InstrumentationProvider';
+import { headingProps } from '../../controls/headingProps';
 import { Button } from '../../controls/Button';
 import { formatSize } from '../../device/formatSize';
 import type {
@@ -114,7 +115,7 @@ export function PuzzleSectionList() {
     }: {
       section: SectionListData<PuzzleRecord, PuzzleListSection>;
     }) => (
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingProps(2)} style={styles.heading}>
         {getPuzzleCategoryTitle(section.date)}
       </Text>
     ),
@@ -184,6 +185,8 @@ export function getStyles(theme: CompiledTheme) {
     },
     heading: {
       fontFamily: fonts.fontFamily3.fontFamily,
+      // The platform's usual text size, given so that it follows the text scale of the theme in the browser.
+      fontSize: formatSize(fonts.fontSize020),
       color: colors.inkHeadingLink,
       backgroundColor: colors.interfaceBackground,
       paddingBottom: formatSize(sizing.sizing040),

@@ -3,7 +3,8 @@
  * day in the device's time zone. The names are spelled out here so that the heading reads the same whatever
  * language the device is set to.
  */
-const weekdayNames = [
+/** Sunday first, as `Date.getDay()` counts; the statistics use them too. */
+export const weekdayNames = [
   'Sunday',
   'Monday',
   'Tuesday',
@@ -13,7 +14,7 @@ const weekdayNames = [
   'Saturday',
 ] as const;
 
-const monthNames = [
+export const monthNames = [
   'January',
   'February',
   'March',

@@ -1,35 +1,62 @@
-import React, { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Line, Rect } from 'react-native-svg';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Line, Path, Rect } from 'react-native-svg';
+import { dayNumberOf } from '../../data/history/calendarDays';
 import type { CompletionTime } from '../../data/history/completionStatistics';
 import { formatSize } from '../../device/formatSize';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
-import { smallPrint } from './statisticsText';
+import { ChartBaseline, TapTargets, useLaidOutWidth } from './chartParts';
+import { dayName, kindTitle, smallPrint } from './statisticsText';
 import { formatSecondsToHHMMSS } from '../puzzleList/formatSecondsToHHMMSS';
 
-const chartHeight = 140;
+/** The chart's height at the design's text size; larger text draws it taller by as much (to twice). */
+export const chartHeight = 140;
 /** Bars never grow wider than a few in a row would make them. */
 const fewestSlots = 7;
+/** The scale reaches this many times the middle time at most: one very long solve flattens no other bar. */
+export const scaleCapOverMedian = 3;
+
+/** The top of the scale: the longest time, or a few times the middle one where the longest is far beyond. */
+export function scaleTop(times: readonly number[]): number {
+  const longest = Math.max(1, ...times);
+  const sorted = [...times].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)] ?? longest;
+  return Math.max(1, Math.min(longest, median * scaleCapOverMedian));
+}
+
+/** What a bar stands for, as a tap tells it and a screen reader reads it. */
+export function describeTime(time: CompletionTime): string {
+  return `${kindTitle(time.kind)} of ${dayName(
+    dayNumberOf(time.edition),
+  )}: ${formatSecondsToHHMMSS(time.seconds)}`;
+}
 
 type CompletionTimesChartProps = {
   times: readonly CompletionTime[];
   averageSeconds?: number;
   /** The width to draw at before the chart has been laid out. */
   estimatedWidth: number;
+  /** How much taller than the design to draw, with the text. */
+  heightScale?: number;
+  /** Called with what a tapped bar stands for. */
+  onTell?: (text: string) => void;
 };
 
-/** The latest completion times as bars, oldest on the left, with the average as a dashed line across. */
+/**
+ * The latest completion times as bars, oldest on the left, with the average as a dashed line across. A bar
+ * past the top of the scale reaches the top and carries a notch.
+ */
 export function CompletionTimesChart({
   times,
   averageSeconds,
   estimatedWidth,
+  heightScale = 1,
+  onTell,
 }: CompletionTimesChartProps) {
   const theme = useTheme();
   const styles = getStyles(theme);
-  const [width, setWidth] = useState(estimatedWidth);
-  const onLayout = (event: LayoutChangeEvent) =>
-    setWidth(Math.max(0, Math.floor(event.nativeEvent.layout.width)));
+  const { width, onLayout } = useLaidOutWidth(estimatedWidth);
   if (times.length === 0) {
     return (
       <Text style={styles.empty}>
@@ -37,15 +64,18 @@ export function CompletionTimesChart({
       </Text>
     );
   }
+  const height = Math.round(chartHeight * heightScale);
   const longest = Math.max(1, ...times.map(time => time.seconds));
+  const top = scaleTop(times.map(time => time.seconds));
+  const capped = longest > top;
   const slot = width / Math.max(times.length, fewestSlots);
   const gap = Math.min(4, slot / 4);
   const heightOf = (seconds: number) =>
-    Math.max(2, (seconds / longest) * (chartHeight - 4));
+    Math.max(2, (Math.min(seconds, top) / top) * (height - 4));
   const averageY =
     averageSeconds === undefined
       ? undefined
-      : chartHeight - heightOf(averageSeconds);
+      : height - heightOf(averageSeconds);
   const summary = `Times of your last ${times.length} ${
     times.length === 1 ? 'puzzle' : 'puzzles'
   }, oldest first: ${times
@@ -54,48 +84,63 @@ export function CompletionTimesChart({
   return (
     <View>
       <Text style={styles.scale}>
-        Longest bar {formatSecondsToHHMMSS(longest)}
+        {capped
+          ? `Scale to ${formatSecondsToHHMMSS(top)}; a notched bar is longer`
+          : `Longest bar ${formatSecondsToHHMMSS(longest)}`}
       </Text>
-      <View
-        onLayout={onLayout}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={summary}>
-        <Svg width={width} height={chartHeight}>
-          <Line
-            x1={0}
-            y1={chartHeight - 0.5}
-            x2={width}
-            y2={chartHeight - 0.5}
-            stroke={theme.colors.interface050}
-            strokeWidth={1}
-          />
-          {times.map((time, index) => {
-            const height = heightOf(time.seconds);
-            return (
-              <Rect
-                key={`${time.id}-${index}`}
-                x={index * slot + gap / 2}
-                y={chartHeight - height}
-                width={Math.max(1, slot - gap)}
-                height={height}
-                rx={Math.min(3, (slot - gap) / 3)}
-                fill={theme.colors.interfaceBrand020}
+      <View onLayout={onLayout}>
+        <View accessible accessibilityRole="image" accessibilityLabel={summary}>
+          <Svg width={width} height={height}>
+            <ChartBaseline width={width} y={height} />
+            {times.map((time, index) => {
+              const barHeight = heightOf(time.seconds);
+              const x = index * slot + gap / 2;
+              const barWidth = Math.max(1, slot - gap);
+              return (
+                <React.Fragment key={`${time.id}-${index}`}>
+                  <Rect
+                    x={x}
+                    y={height - barHeight}
+                    width={barWidth}
+                    height={barHeight}
+                    rx={Math.min(3, (slot - gap) / 3)}
+                    fill={theme.colors.interfaceBrand020}
+                  />
+                  {time.seconds > top ? (
+                    // A zig-zag cut near the top: the bar goes on past the scale.
+                    <Path
+                      d={`M${x} 10 L${x + barWidth / 2} 6 L${
+                        x + barWidth
+                      } 10 L${x + barWidth} 14 L${
+                        x + barWidth / 2
+                      } 10 L${x} 14 Z`}
+                      fill={theme.colors.interfaceBackground}
+                    />
+                  ) : null}
+                </React.Fragment>
+              );
+            })}
+            {averageY === undefined ? null : (
+              <Line
+                x1={0}
+                y1={averageY}
+                x2={width}
+                y2={averageY}
+                stroke={theme.colors.inkBrand010}
+                strokeWidth={2}
+                strokeDasharray="6 4"
               />
-            );
-          })}
-          {averageY === undefined ? null : (
-            <Line
-              x1={0}
-              y1={averageY}
-              x2={width}
-              y2={averageY}
-              stroke={theme.colors.inkBrand010}
-              strokeWidth={2}
-              strokeDasharray="6 4"
-            />
-          )}
-        </Svg>
+            )}
+          </Svg>
+        </View>
+        {/* Each bar tells its figure when tapped, or focused and pressed; the arrows go from bar to bar. */}
+        <TapTargets
+          labels={times.map(describeTime)}
+          width={slot}
+          height={height}
+          start={times.length - 1}
+          onTell={onTell}
+        />
       </View>
       <View style={styles.legend}>
         <Text style={styles.legendText}>Oldest</Text>

@@ -107,3 +107,21 @@ it('opens from the settings and counts the chosen kind, telling analytics of eac
     screen.getByText('Complete a puzzle to see your times here.'),
   ).toBeTruthy();
 });
+
+it('chooses again, at the next visit, the kind chosen last', async () => {
+  mountSettingsWithEvents();
+  await settle();
+  fireEvent.press(await screen.findByText('Statistics'));
+  await settle();
+  fireEvent.press(await screen.findByRole('radio', { name: 'Sudoku' }));
+  await settle();
+  screen.unmount();
+
+  mountSettingsWithEvents();
+  await settle();
+  fireEvent.press(await screen.findByText('Statistics'));
+  await settle();
+  expect(await screen.findByRole('radio', { name: 'Sudoku' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'All puzzles' })).not.toBeChecked();
+  expect(screen.getByText(/first solve/)).toBeTruthy();
+});

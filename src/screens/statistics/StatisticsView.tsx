@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -17,14 +17,16 @@ import {
   puzzleCategories,
   sortPuzzleCategories,
 } from '../../data/contentApi/puzzleCategories';
+import { headingProps } from '../../controls/headingProps';
 import { formatSize } from '../../device/formatSize';
 import { textScale } from '../../native/textScale';
-import { useDeviceInfo, type DeviceInfo } from '../../device/useDeviceInfo';
+import { useDeviceInfo } from '../../device/useDeviceInfo';
 import type { CompiledTheme } from '../../theme/themeTypes';
 import { useTheme } from '../../theme/useTheme';
 import { formatSecondsToHHMMSS } from '../puzzleList/formatSecondsToHHMMSS';
 import { CompletionCalendar } from './CompletionCalendar';
 import { CompletionTimesChart } from './CompletionTimesChart';
+import { WeekdayAveragesChart } from './WeekdayAveragesChart';
 import { KindChoice, type KindOption } from './KindChoice';
 import { smallPrint } from './statisticsText';
 
@@ -55,8 +57,23 @@ function figureRows(figures: CompletionFigures) {
     { label: 'Longest streak', value: days(figures.longestStreak) },
     { label: 'Best time', value: timeOrNone(figures.bestSeconds) },
     { label: 'Average time', value: timeOrNone(figures.averageSeconds) },
+    { label: 'Solved on the day', value: String(figures.onTheDay) },
   ];
 }
+
+/** The tiles go three, two or one to a row, whichever fits, so that every row is full. */
+const tileColumns = [3, 2, 1] as const;
+
+function columnsFor(width: number, leastTile: number, gap: number): number {
+  return (
+    tileColumns.find(
+      columns => (width - gap * (columns - 1)) / columns >= leastTile,
+    ) ?? 1
+  );
+}
+
+export const bestTimeRule =
+  'Best and average times count each puzzle’s first solve: a replay, which knows the answers, changes neither.';
 
 type StatisticsViewProps = {
   entries: readonly CompletionEntry[];
@@ -78,7 +95,7 @@ export function StatisticsView({
   // Text set larger (the system's font scale on a phone, the browser's text size) widens the figures' tiles,
   // so that they go one to a row before a word has to break.
   const scale = useWindowDimensions().fontScale * textScale();
-  const styles = getStyles(theme, deviceInfo, scale);
+  const styles = getStyles(theme);
   const statistics = useMemo(
     () => completionStatistics(entries, chosen, today),
     [entries, chosen, today],
@@ -89,7 +106,16 @@ export function StatisticsView({
       widestContent,
     ) -
     2 * formatSize(theme.sizing.sizing040);
-  const { figures, latestTimes, calendar } = statistics;
+  const { figures, latestTimes, calendar, weekdayAverages } = statistics;
+  const [told, setTold] = useState<string>();
+  const gap = formatSize(theme.sizing.sizing020);
+  const rows = figureRows(figures);
+  const columns = columnsFor(
+    drawnWidth,
+    (deviceInfo.isSmallMobile ? 120 : 140) * Math.max(1, scale),
+    gap,
+  );
+  const tileWidth = Math.floor((drawnWidth - gap * (columns - 1)) / columns);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
       <View style={styles.choices}>
@@ -97,14 +123,17 @@ export function StatisticsView({
       </View>
       <View style={styles.content}>
         <View style={styles.figures}>
-          {figureRows(figures).map(({ label, value }) => (
-            <View key={label} style={styles.figure} accessible>
+          {rows.map(({ label, value }) => (
+            <View
+              key={label}
+              style={[styles.figure, { width: tileWidth }]}
+              accessible>
               <Text style={styles.figureValue}>{value}</Text>
               <Text style={styles.figureLabel}>{label}</Text>
             </View>
           ))}
         </View>
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text {...headingProps(2)} style={styles.heading}>
           Latest times
         </Text>
         {latestTimes.length === 0 ? null : (
@@ -114,25 +143,41 @@ export function StatisticsView({
               : `Your last ${latestTimesShown} puzzles.`}
           </Text>
         )}
+        <Text style={styles.note}>{bestTimeRule}</Text>
         <CompletionTimesChart
           times={latestTimes}
           averageSeconds={figures.averageSeconds}
           estimatedWidth={drawnWidth}
+          heightScale={Math.min(2, Math.max(1, scale))}
+          onTell={setTold}
         />
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text {...headingProps(2)} style={styles.heading}>
+          Average by day of the week
+        </Text>
+        <WeekdayAveragesChart
+          averages={weekdayAverages}
+          estimatedWidth={drawnWidth}
+          heightScale={Math.min(2, Math.max(1, scale))}
+          onTell={setTold}
+        />
+        <Text {...headingProps(2)} style={styles.heading}>
           Last five weeks
         </Text>
-        <CompletionCalendar weeks={calendar} estimatedWidth={drawnWidth} />
+        <CompletionCalendar
+          weeks={calendar}
+          estimatedWidth={drawnWidth}
+          onTell={setTold}
+        />
+        {/* What the last bar or day tapped stands for, read out as it changes. */}
+        <Text style={styles.told} aria-live="polite">
+          {told ?? 'Tap a bar or a day to see its figure.'}
+        </Text>
       </View>
     </ScrollView>
   );
 }
 
-export function getStyles(
-  theme: CompiledTheme,
-  deviceInfo: Pick<DeviceInfo, 'isSmallMobile'>,
-  scale = 1,
-) {
+export function getStyles(theme: CompiledTheme) {
   const { colors, fonts, sizing } = theme;
   const inset = formatSize(sizing.sizing040);
   return StyleSheet.create({
@@ -150,10 +195,8 @@ export function getStyles(
       flexWrap: 'wrap',
       gap: formatSize(sizing.sizing020),
     },
+    // As wide as the row's columns leave each (set where it is drawn).
     figure: {
-      flexGrow: 1,
-      // A small phone's two tiles a row share what is left of its width.
-      flexBasis: (deviceInfo.isSmallMobile ? 120 : 140) * Math.max(1, scale),
       backgroundColor: colors.interface030,
       borderRadius: 8,
       paddingHorizontal: formatSize(sizing.sizing030),
@@ -173,6 +216,11 @@ export function getStyles(
       fontSize: formatSize(fonts.fontSize050),
       color: colors.inkHeadingLink,
       marginTop: formatSize(sizing.sizing050),
+    },
+    told: {
+      ...smallPrint(theme),
+      color: colors.inkHeadingLink,
+      marginTop: formatSize(sizing.sizing040),
     },
     note: {
       ...smallPrint(theme),
