@@ -244,6 +244,8 @@ test.describe('phone (375×812)', () => {
     await openStatistics(page);
     const all = page.getByRole('radio', { name: 'All puzzles' });
     await expect(all).toBeChecked();
+    // The chosen one stands whole in view from the first frame the row has its width.
+    await expect(all).toBeInViewport({ ratio: 1 });
     await all.focus();
     await page.keyboard.press('ArrowRight');
     const crosswords = page.getByRole('radio', { name: 'Crosswords' });
@@ -271,6 +273,9 @@ test.describe('phone (375×812)', () => {
     await expect(
       page.getByRole('radio', { name: lastName ?? '' }),
     ).toBeChecked();
+    await expect(
+      page.getByRole('radio', { name: lastName ?? '' }),
+    ).toBeInViewport({ ratio: 1 });
 
     await page.evaluate(
       key => localStorage.setItem(key, '{"constructor":1}'),

@@ -39,7 +39,9 @@ type Focusable = { focus?: () => void };
  * the choice.
  */
 export function KindChoice({ options, chosen, onChoose }: KindChoiceProps) {
-  const styles = getStyles(useTheme());
+  const theme = useTheme();
+  const styles = getStyles(theme);
+  const rowPadding = rowPaddingOf(theme);
   const row = useRef<ScrollView>(null);
   const places = useRef(new Map<Choice, { x: number; width: number }>());
   const rowWidth = useRef(0);
@@ -48,10 +50,14 @@ export function KindChoice({ options, chosen, onChoose }: KindChoiceProps) {
 
   const scrollToChosen = (animated: boolean) => {
     const place = places.current.get(chosen);
-    if (place === undefined) {
+    // Until the row itself is laid out its width is unknown, and centring on nothing would scroll the choice
+    // half out of view; the row's own layout scrolls then.
+    if (place === undefined || rowWidth.current === 0) {
       return;
     }
-    const x = Math.max(0, place.x + place.width / 2 - rowWidth.current / 2);
+    // The places are read within the group, which stands inside the row's side padding.
+    const centre = rowPadding + place.x + place.width / 2;
+    const x = Math.max(0, centre - rowWidth.current / 2);
     row.current?.scrollTo({ x, animated });
   };
   useEffect(() => {
@@ -85,6 +91,7 @@ export function KindChoice({ options, chosen, onChoose }: KindChoiceProps) {
       showsHorizontalScrollIndicator={false}
       onLayout={(event: LayoutChangeEvent) => {
         rowWidth.current = event.nativeEvent.layout.width;
+        scrollToChosen(false);
       }}
       contentContainerStyle={styles.row}>
       <View
@@ -135,11 +142,16 @@ export function KindChoice({ options, chosen, onChoose }: KindChoiceProps) {
   );
 }
 
+/** The row's side padding, which the group of choices stands inside. */
+function rowPaddingOf(theme: CompiledTheme): number {
+  return formatSize(theme.sizing.sizing040);
+}
+
 function getStyles(theme: CompiledTheme) {
   const { colors, fonts, sizing } = theme;
   return StyleSheet.create({
     row: {
-      paddingHorizontal: formatSize(sizing.sizing040),
+      paddingHorizontal: rowPaddingOf(theme),
       paddingVertical: formatSize(sizing.sizing030),
     },
     group: { flexDirection: 'row', gap: formatSize(sizing.sizing020) },
