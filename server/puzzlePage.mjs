@@ -81,7 +81,10 @@ const pageScript = `
     clock.textContent = formatSeconds(elapsedSeconds());
   }, 1000);
 
+  // The squares come disabled until this script has given them their handlers: a tap that lands while the
+  // page is still being read is refused where a person sees it, never taken and lost.
   Array.prototype.forEach.call(document.querySelectorAll('.square'), function (square, index) {
+    square.disabled = false;
     square.addEventListener('click', function () {
       if (finished || filled[index]) {
         return;
@@ -117,7 +120,7 @@ export function renderPuzzlePage({ id, title, type }) {
       (_, index) =>
         `<button type="button" class="square" aria-label="Square ${
           index + 1
-        }" aria-pressed="false"></button>`,
+        }" aria-pressed="false" disabled></button>`,
     )
     .join('');
   const mailto = `mailto:${PUZZLES_EDITOR_EMAIL}?subject=${encodeURIComponent(
