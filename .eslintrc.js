@@ -28,6 +28,59 @@ module.exports = {
       },
     },
     {
+      // The data layer serves the screens and knows none of them: what a screen shows of it (a notice, say) is
+      // placed above the screens by the app root.
+      files: ['src/data/**/*.{ts,tsx}'],
+      // A test may rerun a screen's suite (under another time zone, say).
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: [
+                  '**/app/*',
+                  '**/screens/*',
+                  '**/settings/*',
+                  '**/notifications/*',
+                  '**/navigation/*',
+                  '**/controls/*',
+                  '**/gallery/*',
+                ],
+                message:
+                  'src/data is below the screens: it imports none of them.',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
+      // Screens, controls and notices are composed by the app root, never the other way round.
+      files: [
+        'src/screens/**/*.{ts,tsx}',
+        'src/settings/**/*.{ts,tsx}',
+        'src/controls/**/*.{ts,tsx}',
+        'src/notifications/**/*.{ts,tsx}',
+        'src/navigation/**/*.{ts,tsx}',
+      ],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: ['**/app/*'],
+                message:
+                  'src/app composes the screens; they import nothing of it.',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
       // Playwright fixtures hand their value to `use`, which is not a React hook.
       files: ['e2e/**/*.ts'],
       rules: { 'react-hooks/rules-of-hooks': 'off' },
