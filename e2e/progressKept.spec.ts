@@ -11,6 +11,10 @@ import {
   test,
   type StoredState,
 } from './fixtures';
+import {
+  puzzleChangesStorageKey,
+  puzzleStateStorageKey,
+} from '../src/data/persisted/storageKeys.mjs';
 
 const troubleTitle = 'Unable to save progress';
 
@@ -89,18 +93,31 @@ function bannerShows(page: Page): Promise<number> {
 }
 
 /** Counts from the page's start each write of the puzzle state the page tries, landed or refused. */
+/**
+ * Counts the page's tries at storing the puzzle state: each stores the moments of its changes first, then the
+ * state, and a full storage refuses the first, so a refused try counts once.
+ */
 async function countStateWrites(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const writes = { count: 0 };
-    Object.assign(window, { __stateWrites: writes });
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      if (key === '@puzzle_state') {
-        writes.count += 1;
-      }
-      return setItem.call(this, key, value);
-    };
-  });
+  await page.addInitScript(
+    keys => {
+      const writes = { count: 0 };
+      Object.assign(window, { __stateWrites: writes });
+      const setItem = Storage.prototype.setItem;
+      let last: string | undefined;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        // The state right after its own moments is the same try.
+        if (
+          key === keys.changes ||
+          (key === keys.state && last !== keys.changes)
+        ) {
+          writes.count += 1;
+        }
+        last = key;
+        return setItem.call(this, key, value);
+      };
+    },
+    { state: puzzleStateStorageKey, changes: puzzleChangesStorageKey },
+  );
 }
 
 function stateWrites(page: Page): Promise<number> {

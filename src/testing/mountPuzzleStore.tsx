@@ -33,20 +33,10 @@ export async function flushBackgroundWork(): Promise<void> {
   }
 }
 
-/**
- * A stored text of the puzzle state without the moments of its changes that it carries beside the state: the
- * text of the state alone, as the store holds it.
- */
-export function withoutChangeMoments(text: string): string {
-  const value: { changedAt?: unknown } = JSON.parse(text);
-  delete value.changedAt;
-  return JSON.stringify(value);
-}
-
-/** The state written to the device's storage, parsed as it is (without its change moments); null when nothing is written. */
+/** The state written to the device's storage, parsed as it is; null when nothing is written. */
 export async function storedPuzzleState(): Promise<PuzzleState | null> {
   const text = await AsyncStorage.getItem(puzzleStateStorageKey);
-  return text === null ? null : JSON.parse(withoutChangeMoments(text));
+  return text === null ? null : JSON.parse(text);
 }
 
 export function mountPuzzleStore(

@@ -1,9 +1,9 @@
 /**
- * When each record of the stored puzzle state was last changed by a player, in whichever window: kept in the
- * stored text beside the state, as the member `changedAt` (puzzle id to milliseconds since 1970), so that of two
+ * When each record of the stored puzzle state was last changed by a player, in whichever window: kept beside
+ * the state under a key of its own (puzzle id to milliseconds since 1970), so that of two
  * windows' changes to one record that neither is further along, the later one wins, however late the earlier
- * one's write lands. The member is optional: a record without a moment (written by an older version of the app)
- * is compared by status alone, and an older version reads the state and ignores it.
+ * one's write lands. A record without a moment (written by an older version of the app) is compared by status
+ * alone, and an older version reads the state as ever.
  */
 import { hasOwn } from '../../utils/hasOwn';
 import { isRecord } from '../../utils/isRecord';
@@ -19,7 +19,7 @@ export const noChangeMoments: ChangeMoments = Object.freeze({});
  */
 const clockLeadMs = 60_000;
 
-/** The readable moments of a stored `changedAt` member, and how many were left out. */
+/** The readable moments of a stored set of moments, and how many were left out. */
 export function readChangeMoments(
   value: unknown,
   now: number,

@@ -16,11 +16,15 @@ import {
   takeChangeMoments,
 } from './heldChangeMoments';
 import { ownChangesOnStored, type LastAgreement } from './ownChangesOnStored';
-import { puzzleStateStorageKey } from './storageKeys.mjs';
+import {
+  puzzleChangesStorageKey,
+  puzzleStateStorageKey,
+} from './storageKeys.mjs';
 import { createRetryingWrites, type WriteTrouble } from './retryingWrites';
 import {
+  changeMomentsText,
+  readMomentsText,
   readStoredText,
-  splitStoredValue,
   storedStateText,
   type StoredState,
 } from './storedStateText';
@@ -48,8 +52,7 @@ export async function getStoredPuzzleState(): Promise<PuzzleState | undefined> {
     // What this window last read or wrote, and no other window has written since: no need to read it again.
     return agreement.state;
   }
-  const { value, moments } = splitStoredValue(JSON.parse(text));
-  const read = readPuzzleState(value);
+  const read = readPuzzleState(JSON.parse(text));
   if (read === undefined) {
     throw new Error('The stored puzzle state is not a puzzle state');
   }
@@ -61,6 +64,9 @@ export async function getStoredPuzzleState(): Promise<PuzzleState | undefined> {
     );
   }
   if (agreement === undefined) {
+    const moments = readMomentsText(
+      await AsyncStorage.getItem(puzzleChangesStorageKey),
+    );
     agreement = {
       held: read.state.puzzles,
       stored: read.state.puzzles,
@@ -86,7 +92,10 @@ async function storedForWrite(): Promise<StoredState | undefined> {
   if (text === agreement?.text) {
     return agreement;
   }
-  return readStoredText(text);
+  return readStoredText(
+    text,
+    await AsyncStorage.getItem(puzzleChangesStorageKey),
+  );
 }
 
 async function writeOnce(held: PuzzleState): Promise<void> {
@@ -104,7 +113,15 @@ async function writeOnce(held: PuzzleState): Promise<void> {
   const moments = momentsOfWrite(held, written, storedMoments);
   // In the browser, where a second window may write too, the read and the write run in one task, so another
   // window's write lands before the read or after the write, never between.
-  const text = storedStateText({ state: written, moments });
+  const text = storedStateText(written);
+  // The moments go first: a state that lands without them would be read as an older change than it is, and
+  // moments that land without their state only say when a change was made that is still to come.
+  if (moments !== storedMoments) {
+    await AsyncStorage.setItem(
+      puzzleChangesStorageKey,
+      changeMomentsText(moments),
+    );
+  }
   await AsyncStorage.setItem(puzzleStateStorageKey, text);
   agreement = {
     held: held.puzzles,

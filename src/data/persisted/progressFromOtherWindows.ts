@@ -3,23 +3,26 @@
  * this window takes that progress into its store before it writes again, and writes back what the other
  * window's copy lacks, so neither window's later write undoes the other's progress.
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect } from 'react';
 import type { Dispatch } from '../store/middlewareStore';
 import { heldChangeMoment, takeChangeMoments } from './heldChangeMoments';
 import { puzzleStateStorageKey, storePuzzleState } from './persistence';
+import { puzzleChangesStorageKey } from './storageKeys.mjs';
 import { readStoredText } from './storedStateText';
 import type { PuzzleState } from '../store/PuzzleState';
 import { isLaterChange, momentOf } from './changeMoments';
 import { subscribeToStoredStateChanges } from './storedStateChanges';
 import { hasProgressBeyond, unionPuzzleState } from './unionPuzzleState';
 
-/** What this window does with the text another window stored. */
+/** What this window does with the text another window stored, and the moments of its changes beside it. */
 export function takeInStoredText(
   text: string,
+  momentsText: string | null,
   getCurrentState: () => PuzzleState,
   dispatch: Dispatch,
 ): void {
-  const read = readStoredText(text);
+  const read = readStoredText(text, momentsText);
   if (read === undefined) {
     console.warn('Another window stored a puzzle state that cannot be read');
     return;
@@ -51,6 +54,24 @@ export function takeInStoredText(
   }
 }
 
+/**
+ * Another window's write of the state, as the browser announces it: its moments were stored before it, so they
+ * are read now.
+ */
+export async function takeInStoredChange(
+  text: string,
+  getCurrentState: () => PuzzleState,
+  dispatch: Dispatch,
+): Promise<void> {
+  let momentsText: string | null = null;
+  try {
+    momentsText = await AsyncStorage.getItem(puzzleChangesStorageKey);
+  } catch {
+    // Without them the other window's records are compared by status alone.
+  }
+  takeInStoredText(text, momentsText, getCurrentState, dispatch);
+}
+
 export function useProgressFromOtherWindows(
   getCurrentState: () => PuzzleState,
   dispatch: Dispatch,
@@ -58,7 +79,7 @@ export function useProgressFromOtherWindows(
   useEffect(
     () =>
       subscribeToStoredStateChanges(puzzleStateStorageKey, (text: string) =>
-        takeInStoredText(text, getCurrentState, dispatch),
+        takeInStoredChange(text, getCurrentState, dispatch),
       ),
     [getCurrentState, dispatch],
   );

@@ -19,3 +19,9 @@ export const dailyNoticeShownStorageKey = '@daily_notice_shown';
 
 /** The statistics screen's kind chosen last (a catalogue key, or "all"). */
 export const statisticsKindStorageKey = '@statistics_kind';
+
+/**
+ * When this device's players last changed each puzzle of the puzzle state (puzzle id to milliseconds since 1970),
+ * beside it rather than in it, so that the puzzle state's own text stays exactly the state.
+ */
+export const puzzleChangesStorageKey = '@puzzle_state_changes';

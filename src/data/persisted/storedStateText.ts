@@ -1,9 +1,7 @@
 /**
- * The text of the stored puzzle state: the state as JSON, with the moments of its records' changes beside it
- * (the optional member `changedAt`, which older versions of the app ignore).
+ * The texts of the stored puzzle state: the state itself as JSON under its key, and the moments of its records'
+ * changes as JSON under a key of their own (older versions of the app know only the first).
  */
-import { hasOwn } from '../../utils/hasOwn';
-import { isRecord } from '../../utils/isRecord';
 import { readPuzzleState, type PuzzleState } from '../store/PuzzleState';
 import {
   noChangeMoments,
@@ -17,39 +15,49 @@ export interface StoredState {
   moments: ChangeMoments;
 }
 
-/** A parsed stored text's state value and its change moments, apart; unreadable moments are logged. */
-export function splitStoredValue(parsed: unknown): {
-  value: unknown;
-  moments: ChangeMoments;
-} {
-  if (!isRecord(parsed) || !hasOwn(parsed, 'changedAt')) {
-    return { value: parsed, moments: noChangeMoments };
+/** The moments in their stored text; none when there is none, and unreadable ones left out with a log line. */
+export function readMomentsText(text: string | null): ChangeMoments {
+  if (text === null || text === '') {
+    return noChangeMoments;
   }
-  const { changedAt, ...value } = parsed;
-  const read = readChangeMoments(changedAt, Date.now());
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    console.warn('The stored change moments are not JSON; they are left out');
+    return noChangeMoments;
+  }
+  const read = readChangeMoments(parsed, Date.now());
   if (read.dropped > 0) {
     console.warn(
       `Left out of the stored puzzle state, as unreadable: ${read.dropped} change moments`,
     );
   }
-  return { value, moments: read.moments };
+  return read.moments;
 }
 
-/** The state and its moments in a stored text, or nothing when it holds no readable state. */
-export function readStoredText(text: string): StoredState | undefined {
+/** The state of a stored text and the moments beside it, or nothing when the text holds no readable state. */
+export function readStoredText(
+  text: string,
+  momentsText: string | null,
+): StoredState | undefined {
   try {
-    const { value, moments } = splitStoredValue(JSON.parse(text));
-    const state = readPuzzleState(value)?.state;
-    return state === undefined ? undefined : { state, moments };
+    const state = readPuzzleState(JSON.parse(text))?.state;
+    return state === undefined
+      ? undefined
+      : { state, moments: readMomentsText(momentsText) };
   } catch {
     return undefined;
   }
 }
 
-/** The text to store for a state and its moments; the state alone while no record has a moment. */
-export function storedStateText({ state, moments }: StoredState): string {
+/** The text to store for a state: the state alone, exactly. */
+export function storedStateText(state: PuzzleState): string {
   // Turned into text only when it is written: the state held meanwhile is shared, not copied.
-  return JSON.stringify(
-    moments === noChangeMoments ? state : { ...state, changedAt: moments },
-  );
+  return JSON.stringify(state);
+}
+
+/** The text to store for the moments. */
+export function changeMomentsText(moments: ChangeMoments): string {
+  return JSON.stringify(moments);
 }

@@ -40,14 +40,24 @@ async function aWindow() {
   state = (await persistence.getStoredPuzzleState()) ?? state;
   return {
     state: () => state,
-    play: (record: PuzzleRecord) =>
-      send({ type: 'UPDATE_PUZZLE', updatedPuzzle: record }).catch(
+    /** The player's change, and its write under way until it lands or is refused. */
+    play: async (record: PuzzleRecord) => {
+      await send({ type: 'UPDATE_PUZZLE', updatedPuzzle: record }).catch(
         () => undefined,
-      ),
+      );
+      await writesSettled();
+    },
     /** The browser's word that another window stored `text`. */
     hear: (text: string) =>
-      otherWindows.takeInStoredText(text, () => state, api.dispatch),
+      otherWindows.takeInStoredChange(text, () => state, api.dispatch),
   };
+}
+
+/** The storage's answers, each a promise of its own, are all in: a write started has landed or been refused. */
+async function writesSettled() {
+  for (let turn = 0; turn < 20; turn += 1) {
+    await Promise.resolve();
+  }
 }
 
 const at = (progress: number, id = 'x') =>
@@ -136,7 +146,7 @@ describe('a late retry never writes older progress over a newer change', () => {
     await a.play(at(25));
     await jest.advanceTimersByTimeAsync(1_000);
     await b.play(at(75));
-    a.hear((await AsyncStorage.getItem('@puzzle_state')) ?? '');
+    await a.hear((await AsyncStorage.getItem('@puzzle_state')) ?? '');
     await jest.advanceTimersByTimeAsync(0);
     expect(a.state().puzzles.x).toEqual(at(75));
     expect(await newWindowReads()).toEqual(at(75));
@@ -155,15 +165,23 @@ test('a record only another window holds stays through two writes in a row of th
 });
 
 test('the moments kept beside the state are ignored where unreadable, and the state is read as ever', async () => {
+  await setItem('@puzzle_state', JSON.stringify(aState(at(40))));
   await setItem(
-    '@puzzle_state',
-    JSON.stringify({
-      ...aState(at(40)),
-      changedAt: { x: 'yesterday', y: Number.MAX_VALUE },
-    }),
+    '@puzzle_state_changes',
+    JSON.stringify({ x: 'yesterday', y: Number.MAX_VALUE }),
   );
   expect(await newWindowReads()).toEqual(at(40));
   expect(console.warn).toHaveBeenCalledWith(
     'Left out of the stored puzzle state, as unreadable: 2 change moments',
   );
+});
+
+test('the stored state is the state alone; the moments of its changes are kept under a key of their own', async () => {
+  const a = await aWindow();
+  await a.play(at(30));
+  const stored = JSON.parse((await AsyncStorage.getItem('@puzzle_state'))!);
+  expect(Object.keys(stored).sort()).toEqual(['puzzles', 'puzzlesTree']);
+  expect(
+    JSON.parse((await AsyncStorage.getItem('@puzzle_state_changes'))!),
+  ).toEqual({ x: 1_000_000 });
 });

@@ -114,7 +114,7 @@ describe('a state stored by another window', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const takeIn = (text: string, state: PuzzleState = held) =>
-    takeInStoredText(text, () => state, dispatch);
+    takeInStoredText(text, null, () => state, dispatch);
 
   it('is taken into the store when it brings progress', () => {
     const other = aState(aRecord('a'), aRecord('b', { status: 'in-progress' }));

@@ -44,6 +44,9 @@ const mountApp = (initialState: PuzzleState) =>
 const settle = () => act(async () => {});
 
 let setItem: jest.SpyInstance;
+/** The writes of the state itself, beside those of the moments of its changes. */
+const stateWrites = () =>
+  setItem.mock.calls.filter(([key]) => key === '@puzzle_state').length;
 beforeEach(async () => {
   await AsyncStorage.clear();
   setItem = jest.spyOn(AsyncStorage, 'setItem');
@@ -62,7 +65,7 @@ describe('store middlewares', () => {
     await settle();
     expect(state()).toBe(next);
     expect(await storedPuzzleState()).toEqual(next);
-    expect(setItem).toHaveBeenCalledTimes(1);
+    expect(stateWrites()).toBe(1);
   });
 
   it('says so when the storage is full, and stores the whole state with the next change', async () => {
@@ -128,7 +131,7 @@ describe('store middlewares', () => {
     );
     expect(await storedPuzzleState()).toEqual(state());
     // One write for the progress, one for the archive: none for the request itself.
-    expect(setItem).toHaveBeenCalledTimes(2);
+    expect(stateWrites()).toBe(2);
     // The page of the puzzle that left the window goes; every page the state lists stays.
     expect(repository.removePuzzlesExcept.mock.calls).toEqual([[['s1', 's2']]]);
   });

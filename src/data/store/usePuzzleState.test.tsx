@@ -518,7 +518,10 @@ describe('updatePuzzleInState', () => {
     await act(async () => app.screen('home').updatePuzzleInState(moved));
     await act(async () => {});
     expect(app.state().puzzles.s1).toEqual(moved);
-    expect(setItem).toHaveBeenCalledTimes(1);
+    // The state once, beside the moment of the change.
+    expect(
+      setItem.mock.calls.filter(([key]) => key === '@puzzle_state'),
+    ).toHaveLength(1);
     setItem.mockRestore();
   });
 });

@@ -7,10 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { fuzzParameters } from '../../testing/fuzzParameters';
-import {
-  mountPuzzleStore,
-  withoutChangeMoments,
-} from '../../testing/mountPuzzleStore';
+import { mountPuzzleStore } from '../../testing/mountPuzzleStore';
 import { aRecord, aState } from '../../testing/puzzleFixtures';
 import { downloadAllPuzzles } from '../contentApi/downloadPuzzles';
 import {
@@ -97,9 +94,9 @@ it('stores the state the store holds after the last of a thousand updates', asyn
           }
 
           expect(writes).toBeGreaterThan(0);
-          expect(
-            withoutChangeMoments(landed.get(puzzleStateStorageKey) ?? 'null'),
-          ).toBe(JSON.stringify(app.state()));
+          expect(landed.get(puzzleStateStorageKey) ?? 'null').toBe(
+            JSON.stringify(app.state()),
+          );
         } finally {
           cleanup();
         }
