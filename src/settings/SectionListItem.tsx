@@ -96,9 +96,11 @@ function getStyles(theme: CompiledTheme) {
       fontSize: formatSize(fonts.fontSize020),
       color: colors.inkSubtle,
     },
-    titleBlock: { flex: 1 },
+    // Clear of the value beside it, however far its lines run.
+    titleBlock: { flex: 1, marginRight: formatSize(sizing.sizing030) },
     detail: {
       fontFamily: fonts.fontFamily3.fontFamily,
+      fontSize: formatSize(fonts.fontSize020),
       color: colors.inkSubtle,
       marginTop: formatSize(sizing.sizing010),
     },
