@@ -1,16 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React from 'react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { InstrumentationEvent } from '../analytics/events';
-import { InstrumentationProvider } from '../analytics/InstrumentationProvider';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { isDailyNoticeOn } from '../data/backgroundRefresh/dailyNoticeSetting';
 import { DailyNoticeBridge } from '../native/DailyNoticeBridge';
+import { mountSettingsStackWithEvents } from '../testing/mountSettings';
 import { settle } from '../testing/settle';
-import { ThemeProvider } from '../theme/ThemeProvider';
-import { theme } from '../theme/theme';
-import { SettingsStack } from './SettingsStack';
 import { dailyNoticeRefusedText } from './useDailyNotice';
 
 jest.mock('../native/DailyNoticeBridge', () => ({
@@ -21,22 +14,9 @@ jest.mock('../native/DailyNoticeBridge', () => ({
 }));
 
 const askPermission = jest.mocked(DailyNoticeBridge!.askNoticePermission);
-const Root = createStackNavigator();
 
 async function mountSettingsWithEvents() {
-  const fired: InstrumentationEvent[] = [];
-  render(
-    <ThemeProvider theme={theme}>
-      <InstrumentationProvider
-        instrumentation={{ fireEvent: event => fired.push(event) }}>
-        <NavigationContainer>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="Main" component={SettingsStack} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </InstrumentationProvider>
-    </ThemeProvider>,
-  );
+  const fired = mountSettingsStackWithEvents();
   await screen.findByText('Your puzzles');
   await settle();
   return () =>

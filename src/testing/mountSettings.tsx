@@ -10,6 +10,8 @@ import {
   type StackNavigationProp,
 } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { InstrumentationEvent } from '../analytics/events';
+import { InstrumentationProvider } from '../analytics/InstrumentationProvider';
 import { AuthContextWrapper } from '../settings/AuthContextWrapper';
 import { SettingsStack } from '../settings/SettingsStack';
 import { SettingsStackInDrawer } from '../settings/SettingsStackInDrawer';
@@ -76,6 +78,26 @@ export function mountSettings() {
       </AuthContextWrapper>
     </ThemeProvider>,
   );
+}
+
+/**
+ * Mounts the settings stack alone, as the first screen, and hands back the analytics events it fires, in order.
+ */
+export function mountSettingsStackWithEvents(): readonly InstrumentationEvent[] {
+  const fired: InstrumentationEvent[] = [];
+  render(
+    <ThemeProvider theme={theme}>
+      <InstrumentationProvider
+        instrumentation={{ fireEvent: event => fired.push(event) }}>
+        <NavigationContainer>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="Main" component={SettingsStack} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </InstrumentationProvider>
+    </ThemeProvider>,
+  );
+  return fired;
 }
 
 /** Opens the settings as a tablet (`drawer`) or a phone (`fullScreen`) shows them, at the settings screen. */

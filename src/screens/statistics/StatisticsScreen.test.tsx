@@ -1,10 +1,5 @@
-import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { InstrumentationEvent } from '../../analytics/events';
-import { InstrumentationProvider } from '../../analytics/InstrumentationProvider';
+import { fireEvent, screen } from '@testing-library/react-native';
 import {
   dayKeyOf,
   dayNumberOf,
@@ -15,9 +10,7 @@ import {
   type CompletionEntry,
 } from '../../data/history/completionHistory';
 import { completionHistoryStorageKey } from '../../data/persisted/storageKeys.mjs';
-import { SettingsStack } from '../../settings/SettingsStack';
-import { ThemeProvider } from '../../theme/ThemeProvider';
-import { theme } from '../../theme/theme';
+import { mountSettingsStackWithEvents } from '../../testing/mountSettings';
 import { settle } from '../../testing/settle';
 
 const today = dayNumberOf(localDayKey(new Date()));
@@ -33,25 +26,6 @@ const entry = (
   seconds,
   completedAt: (today - daysAgo) * 86_400_000 + 3_600_000,
 });
-
-const Root = createStackNavigator();
-
-function mountSettingsWithEvents() {
-  const fired: InstrumentationEvent[] = [];
-  render(
-    <ThemeProvider theme={theme}>
-      <InstrumentationProvider
-        instrumentation={{ fireEvent: event => fired.push(event) }}>
-        <NavigationContainer>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="Main" component={SettingsStack} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </InstrumentationProvider>
-    </ThemeProvider>,
-  );
-  return fired;
-}
 
 /** A figure's value, the text drawn just above its label. */
 function figure(label: string) {
@@ -76,7 +50,7 @@ it('opens from the settings and counts the chosen kind, telling analytics of eac
       entry('sudoku', 0, 100),
     ]),
   );
-  const fired = mountSettingsWithEvents();
+  const fired = mountSettingsStackWithEvents();
   await settle();
   fireEvent.press(await screen.findByText('Statistics'));
   await settle();
@@ -109,7 +83,7 @@ it('opens from the settings and counts the chosen kind, telling analytics of eac
 });
 
 it('chooses again, at the next visit, the kind chosen last', async () => {
-  mountSettingsWithEvents();
+  mountSettingsStackWithEvents();
   await settle();
   fireEvent.press(await screen.findByText('Statistics'));
   await settle();
@@ -117,7 +91,7 @@ it('chooses again, at the next visit, the kind chosen last', async () => {
   await settle();
   screen.unmount();
 
-  mountSettingsWithEvents();
+  mountSettingsStackWithEvents();
   await settle();
   fireEvent.press(await screen.findByText('Statistics'));
   await settle();
