@@ -10,7 +10,10 @@ import {
   dailyNoticeFor,
   type DailyNotice,
 } from '../../src/data/backgroundRefresh/dailyNotice';
-import { readEditionsAnswer } from '../../src/data/contentApi/readEditionsAnswer';
+import {
+  kindOfTypeFor,
+  readEditionsAnswer,
+} from '../../src/data/contentApi/readEditionsAnswer';
 import { requestRecentPuzzles } from '../../src/data/contentApi/recentEditions';
 import {
   editionDayKey,
@@ -24,8 +27,6 @@ import {
   type PageDownloads,
 } from '../../src/native/pageDownloads.web';
 import { storedPageAddress } from '../../src/native/storedPageAddress';
-import { puzzleTypesByKind } from '../../src/sharedFacts.mjs';
-import { hasOwn } from '../../src/utils/hasOwn';
 import { isWebAddress } from '../../src/utils/browserAddress';
 import {
   keepAnswer,
@@ -56,18 +57,6 @@ export function isSavingData(navigatorOfWorker: object): boolean {
     connection?: { saveData?: unknown };
   };
   return connection?.saveData === true;
-}
-
-function kindOfTypeFor(kinds: readonly string[]): Map<string, string> {
-  const kindOfType = new Map<string, string>();
-  for (const kind of kinds) {
-    if (hasOwn(puzzleTypesByKind, kind)) {
-      for (const type of puzzleTypesByKind[kind]) {
-        kindOfType.set(type, kind);
-      }
-    }
-  }
-  return kindOfType;
 }
 
 /**

@@ -8,6 +8,8 @@
  * However much an answer carries, no more is read than the window of editions and a bounded number of
  * puzzles in each.
  */
+import { puzzleTypesByKind } from '../../sharedFacts.mjs';
+import { hasOwn } from '../../utils/hasOwn';
 import { isRecord } from '../../utils/isRecord';
 import { recentEditionCount } from './editionWindow';
 import {
@@ -78,6 +80,19 @@ function textOf(value: unknown, what: string, bound: number): string {
 
 /** Server type to the kind it is filed under: the types the reader keeps. */
 export type KindOfType = ReadonlyMap<string, string>;
+
+/** The server types of some kinds, each to its kind (the shared facts' table); a kind it lacks adds nothing. */
+export function kindOfTypeFor(kinds: readonly string[]): KindOfType {
+  const kindOfType = new Map<string, string>();
+  for (const kind of kinds) {
+    if (hasOwn(puzzleTypesByKind, kind)) {
+      for (const type of puzzleTypesByKind[kind]) {
+        kindOfType.set(type, kind);
+      }
+    }
+  }
+  return kindOfType;
+}
 
 /** What reading an answer left out or changed, each said once per answer in the log. */
 interface ReadingNotes {

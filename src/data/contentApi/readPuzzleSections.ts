@@ -2,7 +2,11 @@
  * Reading a recent-editions answer for the app's catalogue: the puzzles of the kinds this device shows.
  */
 import { puzzleCategories } from './puzzleCategories';
-import { readEditionsAnswer, type ReadEditions } from './readEditionsAnswer';
+import {
+  kindOfTypeFor,
+  readEditionsAnswer,
+  type ReadEditions,
+} from './readEditionsAnswer';
 
 export {
   answerReadingLogs,
@@ -12,11 +16,8 @@ export {
   type ReadEditions,
 } from './readEditionsAnswer';
 
-const kindOfType = new Map(
-  Object.values(puzzleCategories).flatMap(category =>
-    category.capiTypes.map(type => [type, category.identifier] as const),
-  ),
-);
+// The catalogue's types are the shared facts' types of its kinds.
+const kindOfType = kindOfTypeFor(Object.keys(puzzleCategories));
 
 /**
  * The puzzles sections of the newest edition, or of every edition of the window, in the answer's order
